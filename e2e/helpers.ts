@@ -1,0 +1,76 @@
+import { Locator, Page, expect, test as base } from '@playwright/test';
+
+export const DEMO_URL = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? 4301}`;
+
+/**
+ * Every test fails on an uncaught error, an unhandled rejection, a console
+ * error, or a request to any host but the app's own.
+ */
+export const test = base.extend<{ problems: string[] }>({
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      await page.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => {
+          problems.push(`request to another host: ${route.request().url()}`);
+          return route.abort();
+        },
+      );
+      await use(problems);
+      expect(problems, 'problems seen in the browser').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Puts a stored language in the app's setting before the app starts. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Zezivu_dl', value), code);
+}
+
+/** Starts the app at `path` and waits until the screen `selector` shows with its texts. */
+export async function open(page: Page, path: string, selector: string): Promise<Locator> {
+  await page.goto(path);
+  const screen = shown(page, selector);
+  await expect(screen).toBeVisible();
+  await page.waitForFunction(() => document.querySelector('html')?.getAttribute('lang') !== null);
+  return screen;
+}
+
+/** The visible instance of a screen: Ionic keeps pages below the top hidden in the DOM. */
+export function shown(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).filter({ visible: true }).first();
+}
+
+/** Resolves on the next sheet presentation (Ionic's own event, no sleeps). */
+export function nextModalPresented(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+      ),
+  );
+}
+
+/** Resolves on the next sheet dismissal. */
+export function nextModalDismissed(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionModalDidDismiss', () => done(), { once: true }),
+      ),
+  );
+}
+
+/** Waits for page transitions to settle: exactly one visible page per outlet level. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.ion-page.ion-page-invisible').length === 0);
+  await page.waitForTimeout(0);
+}

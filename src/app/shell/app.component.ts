@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfig } from './config/app-config';
+import { Constants } from './constants';
+import { TextDirection, directionFor, effectiveLanguage } from './direction';
+import { HostChrome } from './host/host-chrome';
+import { HostPlatform } from './host/host-platform';
+import { SettingsStore } from './host/settings-store';
+import { MyEvent } from './my-event';
+import { ThemeSetting } from './theme-setting';
+import { ZaroPopupPage } from './zaro-popup/zaro-popup.page';
+
+export const SPLASH_MS = 3000;
+export const FIRST_RUN_POPUP_MS = 30000;
+const STATUS_BAR_COLOR = '#376F00';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet></ion-router-outlet></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  private readonly config = inject(AppConfig);
+  private readonly host = inject(HostPlatform);
+  private readonly chrome = inject(HostChrome);
+  private readonly store = inject(SettingsStore);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly themeSetting = inject(ThemeSetting);
+  private readonly myEvent = inject(MyEvent);
+
+  readonly rtlSide = signal<TextDirection>('ltr');
+
+  constructor() {
+    this.initializeApp();
+    this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.navCtrl.navigateRoot('');
+      this.globalize(code);
+    });
+  }
+
+  initializeApp(): void {
+    void this.chooseFirstScreen();
+    void this.host.ready().then(async () => {
+      await this.chrome.showStartup(STATUS_BAR_COLOR);
+      this.globalize(await this.store.get(Constants.KEY_DEFAULT_LANGUAGE));
+      setTimeout(() => void this.chrome.hideSplash(), SPLASH_MS);
+      await this.darkModeSetting();
+    });
+  }
+
+  globalize(code: string | null | undefined): void {
+    this.translate.setFallbackLang('en');
+    const effective = effectiveLanguage(code, this.config.availableLanguages[0].code);
+    this.translate.use(effective).subscribe({ error: () => undefined });
+    document.documentElement.lang = effective;
+    this.setDirectionAccordingly(effective);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const side = directionFor(code);
+    this.rtlSide.set(side);
+    // Overlays live under ion-app and some Ionic parts read document.dir only.
+    document.documentElement.dir = side;
+  }
+
+  presentModal(): void {
+    void this.modalCtrl.create({ component: ZaroPopupPage }).then((modal) => modal.present());
+  }
+
+  language(): void {
+    this.navCtrl.navigateRoot('select-language');
+  }
+
+  async darkModeSetting(): Promise<void> {
+    const mode = await this.themeSetting.getThemeMode(this.config.defaultThemeMode);
+    document.body.className = mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
+  }
+
+  private async chooseFirstScreen(): Promise<void> {
+    if (this.config.demoMode && this.host.isNativeHost()) {
+      const seen = await this.store.get(Constants.KEY_IS_DEMO_MODE);
+      if (seen === null) {
+        await this.store.set(Constants.KEY_IS_DEMO_MODE, 'true');
+        this.language();
+        setTimeout(() => this.presentModal(), FIRST_RUN_POPUP_MS);
+        return;
+      }
+    }
+    this.navCtrl.navigateRoot('');
+  }
+}

@@ -1,0 +1,45 @@
+import { Routes } from '@angular/router';
+import { ZaroPopupPageModule } from './zaro-popup/zaro-popup.module';
+
+/**
+ * The screen map, matched in order. Every path is taken from the root; each
+ * screen is a lazily loaded module, preloaded in the background after start.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
+  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'sign-in',
+    loadChildren: () => import('../signin/sign-in/sign-in.module').then((m) => m.SignInPageModule),
+  },
+  {
+    path: 'sign-up',
+    loadChildren: () => import('../signin/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+  },
+  {
+    path: 'verification',
+    loadChildren: () =>
+      import('../signin/verification/verification.module').then((m) => m.VerificationPageModule),
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('../shopping/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'my-orders',
+    loadChildren: () => import('../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
+  },
+  {
+    path: 'account',
+    loadChildren: () => import('../account/account/account.module').then((m) => m.AccountPageModule),
+  },
+  {
+    path: 'select-language',
+    loadChildren: () =>
+      import('../localization/select-language/select-language.module').then(
+        (m) => m.SelectLanguagePageModule,
+      ),
+  },
+  // Shipped with the root module: the first-run pop-up must never wait for a download.
+  { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
+];

@@ -1,0 +1,51 @@
+import { Constants } from '../constants';
+
+export interface LanguageEntry {
+  /** Names the catalogue file and decides the text direction. */
+  readonly code: string;
+  /** Shown on the language screen as it stands, never translated. */
+  readonly name: string;
+}
+
+export interface AppLinks {
+  /** The maker's site, opened from the account footer in demo mode. */
+  readonly makerSite: string;
+  /** Marketplace purchase page; `project_slug` is added as a query key. */
+  readonly purchase: string;
+  /** Answers `{ "link": "https://..." }` for `product_name` and `source`. */
+  readonly messagingLinkService: string;
+  readonly productName: string;
+  readonly messagingSource: string;
+}
+
+/** One immutable record for the whole run, chosen by the build configuration. */
+export abstract class AppConfig {
+  abstract readonly demoMode: boolean;
+  /** In display order; the first entry is the fallback language. */
+  abstract readonly availableLanguages: readonly LanguageEntry[];
+  abstract readonly defaultThemeMode: string;
+  abstract readonly links: AppLinks;
+}
+
+export const PACKAGED_LANGUAGES: readonly LanguageEntry[] = [
+  { code: 'en', name: 'English' },
+  { code: 'ar', name: 'العربية' },
+  { code: 'de', name: 'Deutsch' },
+  { code: 'es', name: 'Español' },
+  { code: 'fr', name: 'Français' },
+  { code: 'id', name: 'Bahasa Indonesia' },
+  { code: 'it', name: 'Italiano' },
+  { code: 'pt', name: 'Português' },
+  { code: 'ro', name: 'Română' },
+  { code: 'sw', name: 'Kiswahili' },
+  { code: 'tr', name: 'Türkçe' },
+];
+
+export function buildAppConfig(demoMode: boolean, links: AppLinks): AppConfig {
+  return Object.freeze({
+    demoMode,
+    availableLanguages: PACKAGED_LANGUAGES,
+    defaultThemeMode: Constants.THEME_MODE_LIGHT,
+    links: Object.freeze({ ...links }),
+  });
+}

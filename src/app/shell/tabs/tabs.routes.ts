@@ -1,0 +1,25 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+export const tabsRoutes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'home',
+        loadChildren: () => import('../../shopping/home/home.module').then((m) => m.HomePageModule),
+      },
+      {
+        path: 'myOrders',
+        loadChildren: () =>
+          import('../../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
+      },
+      {
+        path: 'account',
+        loadChildren: () => import('../../account/account/account.module').then((m) => m.AccountPageModule),
+      },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+];

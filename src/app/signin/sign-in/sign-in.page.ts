@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+} from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDownOutline } from 'ionicons/icons';
+import { Country } from '../../shell/country';
+import { MyEvent } from '../../shell/my-event';
+import { countryOptionText, phoneHint } from './phone-hint';
+
+@Component({
+  selector: 'app-sign-in',
+  templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignInPage implements OnInit {
+  private readonly myEvent = inject(MyEvent);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(Router);
+
+  protected readonly countries = signal<Country[] | undefined>(undefined);
+  protected readonly countryCode = signal<string | undefined>(undefined);
+  protected readonly phoneNumber = signal<string | undefined>(undefined);
+  protected readonly phoneNumberHint = signal<string | undefined>(undefined);
+  protected readonly optionText = countryOptionText;
+
+  constructor() {
+    addIcons({ caretDownOutline });
+    this.myEvent.getCountries().subscribe((list) => this.countries.set(list));
+  }
+
+  ngOnInit(): void {
+    this.translate.get('enter_phone_number').subscribe((text: string) => this.phoneNumberHint.set(text));
+  }
+
+  protected chooseCountry(code: string | null | undefined): void {
+    this.countryCode.set(code ?? undefined);
+    this.changeHint();
+  }
+
+  changeHint(): void {
+    this.phoneNumber.set('');
+    this.translate
+      .get('enter_phone_number')
+      .subscribe((text: string) => this.phoneNumberHint.set(phoneHint(text, this.countryCode())));
+  }
+
+  skip(): void {
+    this.navCtrl.navigateRoot('tabs');
+  }
+
+  signUp(): void {
+    void this.route.navigate(['sign-up']);
+  }
+}

@@ -1,0 +1,6 @@
+import { buildAppConfig } from '../app/shell/config/app-config';
+import { LINKS } from './links';
+
+export const environment = {
+  appConfig: buildAppConfig(true, LINKS),
+};
