@@ -35,12 +35,26 @@ export async function storeLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Zezivu_dl', value), code);
 }
 
-/** Starts the app at `path` and waits until the screen `selector` shows with its texts. */
-export async function open(page: Page, path: string, selector: string): Promise<Locator> {
-  await page.goto(path);
+/** Starts the app; it always opens on the sign-in screen. */
+export async function start(page: Page, baseUrl = ''): Promise<Locator> {
+  await page.goto(`${baseUrl}/`);
+  const signIn = shown(page, 'app-sign-in');
+  await expect(signIn.locator('ion-button.btn')).not.toHaveText('');
+  return signIn;
+}
+
+/**
+ * Starts the app, then moves the router to `path` the way the browser's own
+ * history would (the app itself always starts on sign-in), and waits for `selector`.
+ */
+export async function startAt(page: Page, path: string, selector: string, baseUrl = ''): Promise<Locator> {
+  await start(page, baseUrl);
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
   const screen = shown(page, selector);
   await expect(screen).toBeVisible();
-  await page.waitForFunction(() => document.querySelector('html')?.getAttribute('lang') !== null);
   return screen;
 }
 

@@ -1,5 +1,6 @@
 // Screenshot of one screen at phone size: node tools/shot.mjs <url> <out.png> [lang] [wait-ms]
-// The language is put in the app's own setting before the app starts.
+// The language is put in the app's own setting before the app starts. The app always
+// starts on sign-in, so a URL with a path is reached through the router's history.
 import { chromium } from '@playwright/test';
 
 const [url, out, lang = 'en', wait = '1200'] = process.argv.slice(2);
@@ -21,7 +22,15 @@ page.on('console', (msg) => {
   if (msg.type() === 'error' || msg.type() === 'warning') console.log(`[${msg.type()}] ${msg.text()}`);
 });
 page.on('pageerror', (err) => console.log(`[pageerror] ${err.message}`));
-await page.goto(url);
+const target = new URL(url);
+await page.goto(target.origin + '/');
+await page.waitForTimeout(800);
+if (target.pathname !== '/' || target.search) {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, target.pathname + target.search);
+}
 await page.waitForTimeout(Number(wait));
 await page.screenshot({ path: out });
 await browser.close();
