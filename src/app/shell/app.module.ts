@@ -4,11 +4,12 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from './config/app-config';
 
 @NgModule({
@@ -20,9 +21,12 @@ import { AppConfig } from './config/app-config';
     { provide: AppConfig, useValue: environment.appConfig },
     provideHttpClient(withFetch()),
     // The fallback language is set by start-up, not here: eager loading in the provider trips NG0200.
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
-    }),
+    provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader) }),
+    TranslateHttpLoader,
+    {
+      provide: TRANSLATE_HTTP_LOADER_CONFIG,
+      useValue: { resources: [{ prefix: 'assets/i18n/', suffix: '.json' }] },
+    },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,63 @@
+import { expect, shown, start, test } from './helpers';
+
+test.describe('sign-in road', () => {
+  test('opens on sign-in; Skip makes the home tab the only screen', async ({ page }) => {
+    const signIn = await start(page);
+    await expect(signIn.locator('h2')).toHaveText('Continue using your phone number');
+    await expect(page).toHaveURL(/\/sign-in$/);
+
+    await signIn.getByText('Skip').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const home = shown(page, 'app-home');
+    await expect(home).toBeVisible();
+    await expect(page.locator('app-sign-in')).toHaveCount(0);
+  });
+
+  test('the country chooser fills the hint and empties the phone field', async ({ page }) => {
+    const signIn = await start(page);
+    const phone = signIn.locator('#phone-input input');
+    await phone.fill('5551234');
+
+    await signIn.locator('ion-select').click();
+    const chooser = page.locator('ion-alert.select-alert');
+    await expect(chooser.locator('.alert-title')).toHaveText('Select Country');
+    const options = chooser.locator('.alert-radio-label');
+    await expect(options.first()).toHaveText('Afghanistan +93');
+    await chooser.getByText('Kazakhstan +76,77', { exact: true }).click();
+    await chooser.getByRole('button', { name: 'Okay' }).click();
+    await expect(chooser).toHaveCount(0);
+
+    await expect(signIn.locator('ion-select')).toContainText('Kazakhstan +76,77');
+    await expect(phone).toHaveValue('');
+    await expect(phone).toHaveAttribute('placeholder', 'Enter Phone Number (+76)');
+  });
+
+  test('Continue, Continue, Submit lands on the home tab with no way back', async ({ page }) => {
+    const signIn = await start(page);
+    await signIn.getByRole('button', { name: 'Continue' }).click();
+
+    const signUp = shown(page, 'app-sign-up');
+    await expect(signUp.locator('ion-title')).toHaveText('Register Now');
+    await expect(signUp.locator('#full-name input')).not.toHaveValue('');
+    await signUp.getByRole('button', { name: 'Continue' }).click();
+
+    const verification = shown(page, 'app-verification');
+    const heading = verification.locator('h2');
+    await expect(heading).toHaveText('Enter Verification code sent on your given number');
+    await expect(heading.locator('br')).toHaveCount(1);
+    await expect(verification.getByText('01:35 min')).toBeVisible();
+
+    await verification.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-verification, app-sign-up, app-sign-in')).toHaveCount(0);
+  });
+
+  test('back from sign-up returns to sign-in as it was', async ({ page }) => {
+    const signIn = await start(page);
+    await signIn.locator('#phone-input input').fill('123');
+    await signIn.getByRole('button', { name: 'Continue' }).click();
+    const signUp = shown(page, 'app-sign-up');
+    await signUp.locator('ion-back-button').click();
+    await expect(shown(page, 'app-sign-in').locator('#phone-input input')).toHaveValue('123');
+  });
+});

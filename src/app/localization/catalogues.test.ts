@@ -1,0 +1,62 @@
+import ar from '../../assets/i18n/ar.json';
+import de from '../../assets/i18n/de.json';
+import en from '../../assets/i18n/en.json';
+import es from '../../assets/i18n/es.json';
+import fr from '../../assets/i18n/fr.json';
+import id from '../../assets/i18n/id.json';
+import it_ from '../../assets/i18n/it.json';
+import pt from '../../assets/i18n/pt.json';
+import ro from '../../assets/i18n/ro.json';
+import sw from '../../assets/i18n/sw.json';
+import tr from '../../assets/i18n/tr.json';
+import { PACKAGED_LANGUAGES } from '../shell/config/app-config';
+
+const catalogues: Record<string, Record<string, string>> = {
+  ar,
+  de,
+  en,
+  es,
+  fr,
+  id,
+  it: it_,
+  pt,
+  ro,
+  sw,
+  tr,
+};
+const englishKeys = Object.keys(en);
+const BREAK_KEY = 'enter_verification_code_sent_on_your_given_number';
+
+describe('translation catalogues', () => {
+  it('English holds the 117 keys, first and last in place, with its own texts', () => {
+    expect(englishKeys).toHaveLength(117);
+    expect(englishKeys[0]).toBe('cancel');
+    expect(englishKeys.at(-1)).toBe('grocery');
+    expect(en.near_me).toBe('Near Ne');
+    expect(en[BREAK_KEY]).toBe('Enter Verification code sent on <br> your given number');
+  });
+
+  it('offers a catalogue for every configured language, English first', () => {
+    expect(PACKAGED_LANGUAGES[0].code).toBe('en');
+    expect(PACKAGED_LANGUAGES.map((l) => l.code).sort()).toEqual(Object.keys(catalogues).sort());
+  });
+
+  it.each(Object.keys(catalogues))('%s has exactly the English keys in the same order', (code) => {
+    expect(Object.keys(catalogues[code])).toEqual(englishKeys);
+  });
+
+  it.each(Object.keys(catalogues))('%s has real texts, markup only as the line break', (code) => {
+    const catalogue = catalogues[code];
+    for (const [key, text] of Object.entries(catalogue)) {
+      expect(typeof text, key).toBe('string');
+      expect(text.trim(), key).not.toBe('');
+      const tags = text.match(/<[^>]*>/g) ?? [];
+      expect(tags, key).toEqual(key === BREAK_KEY ? ['<br>'] : []);
+    }
+    expect(catalogue[BREAK_KEY]).toMatch(/\S <br> \S/);
+  });
+
+  it('the key the offers screen shows is in no catalogue', () => {
+    for (const catalogue of Object.values(catalogues)) expect('till' in catalogue).toBe(false);
+  });
+});
