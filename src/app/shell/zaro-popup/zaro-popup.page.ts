@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dismissTopSheet } from '../sheets';
@@ -10,7 +8,9 @@ import { dismissTopSheet } from '../sheets';
   selector: 'app-zaro-popup',
   templateUrl: './zaro-popup.page.html',
   styleUrl: './zaro-popup.page.scss',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [TranslatePipe],
+  // Plain markup on purpose: this screen ships in the first bundle.
+  host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZaroPopupPage {
