@@ -6,9 +6,11 @@ export const DEMO_URL = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? 4301
  * Every test fails on an uncaught error, an unhandled rejection, a console
  * error, or a request to any host but the app's own.
  */
-export const test = base.extend<{ problems: string[] }>({
+export const test = base.extend<{ problems: string[]; expectedProblems: RegExp[] }>({
+  // A test that feeds the app a broken file lists the browser messages it expects.
+  expectedProblems: [[], { option: true }],
   problems: [
-    async ({ page }, use) => {
+    async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
@@ -22,7 +24,8 @@ export const test = base.extend<{ problems: string[] }>({
         },
       );
       await use(problems);
-      expect(problems, 'problems seen in the browser').toEqual([]);
+      const unexpected = problems.filter((problem) => !expectedProblems.some((re) => re.test(problem)));
+      expect(unexpected, 'problems seen in the browser').toEqual([]);
     },
     { auto: true },
   ],
