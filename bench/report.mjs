@@ -1,0 +1,214 @@
+// Turns the raw figures of a benchmark run into one markdown table.
+
+export const median = (xs) => {
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!s.length) return null;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const stat = (xs) => {
+  const s = xs.filter(Number.isFinite);
+  return s.length ? { med: median(s), min: Math.min(...s), max: Math.max(...s), n: s.length } : null;
+};
+
+export const format = {
+  ms: (v) => (v == null ? '–' : `${Math.round(v)} ms`),
+  kb: (v) => (v == null ? '–' : `${(v / 1000).toFixed(1)} kB`),
+  mb: (v) => (v == null ? '–' : `${(v / 1e6).toFixed(2)} MB`),
+  pct: (v) => (v == null ? '–' : `${(v * 100).toFixed(1)} %`),
+  n: (v) => (v == null ? '–' : `${Math.round(v * 10) / 10}`),
+};
+
+const bare = (f) => (v) => f(v).replace(/ (ms|kB|MB|%)$/, '');
+
+function cell(s, fmt, runs) {
+  if (!s) return 'n/a';
+  const range = s.min === s.max ? '' : ` (${bare(fmt)(s.min)}–${fmt(s.max)})`;
+  return `${fmt(s.med)}${range}${s.n < runs ? ` [${s.n} of ${runs} runs]` : ''}`;
+}
+
+const ratio = (a, b) => (a && b && a.med != null && b.med ? a.med / b.med : null);
+const showRatio = (r) => (r == null ? '–' : `${r.toFixed(2)}x`);
+const verdict = (ok) => (ok == null ? 'n/a' : ok ? 'pass' : '**FAIL**');
+
+const ROAD = [
+  ['store', 'store row on home → store info'],
+  ['cart', 'cart bar on store info (after Add) → cart'],
+  ['tab', 'tab switch home → account'],
+  ['payment', 'Proceed to Pay → payment sheet'],
+  ['language', 'language Confirm → sign-in (root rebuild)'],
+];
+
+export function table(data, meta) {
+  const { app, baseline, memory } = data;
+  const runs = meta.runs;
+  const rows = [];
+  const add = (measure, a, b, r = '–', target = '', pass = '') => rows.push([measure, a, b, r, target, pass]);
+  const pick = (list, f) => list.map((run) => f(run) ?? NaN);
+  const both = (f) => [stat(pick(app, f)), stat(pick(baseline, f))];
+
+  // Start-up, cold and warm.
+  for (const [phase, key, factor] of [
+    ['Cold start', 'cold', 1.2],
+    ['Warm start', 'warm', 1.1],
+  ]) {
+    let [a, b] = both((r) => r[key].fcp);
+    add(
+      `${phase}: first contentful paint`,
+      cell(a, format.ms, runs),
+      cell(b, format.ms, runs),
+      showRatio(ratio(a, b)),
+    );
+    [a, b] = both((r) => r[key].lcp);
+    add(
+      `${phase}: largest contentful paint`,
+      cell(a, format.ms, runs),
+      cell(b, format.ms, runs),
+      showRatio(ratio(a, b)),
+    );
+    [a, b] = both((r) => r[key].usable);
+    const ru = ratio(a, b);
+    add(
+      `${phase}: sign-in usable (baseline: first tab usable)`,
+      cell(a, format.ms, runs),
+      cell(b, format.ms, runs),
+      showRatio(ru),
+      `≤ ${factor}x baseline`,
+      verdict(ru == null ? null : ru <= factor),
+    );
+    [a, b] = both((r) => r[key].bytes.total);
+    const limit = key === 'cold' ? 350_000 : null;
+    add(
+      `${phase}: bytes received before usable`,
+      cell(a, format.kb, runs),
+      cell(b, format.kb, runs),
+      showRatio(ratio(a, b)),
+      limit ? '< 350 kB' : '',
+      limit ? verdict(a ? a.med < limit : null) : '',
+    );
+    for (const bucket of ['script', 'style', 'font', 'image', 'json/fetch', 'document', 'other', 'worker']) {
+      [a, b] = both((r) => r[key].bytes[bucket]);
+      if (!a?.max && !b?.max) continue;
+      const label = bucket === 'worker' ? 'fetched by the service worker' : bucket;
+      add(`  · ${label}`, cell(a, format.kb, runs), cell(b, format.kb, runs), showRatio(ratio(a, b)));
+    }
+    [a, b] = both((r) => r[key].bytesTotal.total);
+    add(
+      `${phase}: bytes received until the network is quiet (preloads, service worker)`,
+      cell(a, format.kb, runs),
+      cell(b, format.kb, runs),
+      showRatio(ratio(a, b)),
+    );
+  }
+
+  // Taps, compared with the baseline's tab switch.
+  const baseTab = stat(pick(baseline, (r) => ok(r.road.tab)?.firstFrame));
+  for (const [key, label] of ROAD) {
+    const values = app.map((r) => r.road[key]);
+    const s = stat(values.map((v) => ok(v)?.firstFrame ?? NaN));
+    const failed = values.filter((v) => v?.failed).length;
+    const r = ratio(s, baseTab);
+    const text = s ? cell(s, format.ms, runs) : failed ? `timed out (${failed} runs)` : 'n/a';
+    add(
+      `Tap → first frame: ${label}`,
+      text,
+      cell(baseTab, format.ms, runs) + ' (tab switch tab1 → tab3)',
+      showRatio(r),
+      '< 1.5x baseline tab switch',
+      verdict(r == null ? (failed ? false : null) : r < 1.5),
+    );
+  }
+
+  // Smoothness during a push and a sheet opening, beside the baseline's tab switch.
+  const smooth = (v, f) => ok(v)?.[f] ?? NaN;
+  for (const [key, label] of [
+    ['store', 'push transition (store row → store info)'],
+    ['payment', 'payment sheet opening'],
+  ]) {
+    const n = stat(pick(app, (r) => smooth(r.road[key], 'longTasks')));
+    const l = stat(pick(app, (r) => smooth(r.road[key], 'longestTask')));
+    const bn = stat(pick(baseline, (r) => smooth(r.road.tab, 'longTasks')));
+    const bl = stat(pick(baseline, (r) => smooth(r.road.tab, 'longestTask')));
+    add(
+      `Long tasks > 50 ms during the ${label}: count; longest`,
+      n ? `${cell(n, format.n, runs)}; ${cell(l, format.ms, runs)}` : 'n/a',
+      `${cell(bn, format.n, runs)}; ${cell(bl, format.ms, runs)}`,
+      showRatio(ratio(l, bl)),
+    );
+    const f = stat(pick(app, (r) => smooth(r.road[key], 'slowFrames')));
+    const fl = stat(pick(app, (r) => smooth(r.road[key], 'longestFrame')));
+    const bf = stat(pick(baseline, (r) => smooth(r.road.tab, 'slowFrames')));
+    const bfl = stat(pick(baseline, (r) => smooth(r.road.tab, 'longestFrame')));
+    add(
+      `Frames > 32 ms during the ${label}: count; longest frame`,
+      f ? `${cell(f, format.n, runs)}; ${cell(fl, format.ms, runs)}` : 'n/a',
+      `${cell(bf, format.n, runs)}; ${cell(bfl, format.ms, runs)}`,
+      showRatio(ratio(fl, bfl)),
+    );
+  }
+  let [a, b] = both((r) => r.longestAfterStart);
+  const worst = a ? a.max : null;
+  add(
+    'Longest task after start (all the taps above; baseline: its tab switch)',
+    cell(a, format.ms, runs),
+    cell(b, format.ms, runs),
+    showRatio(ratio(a, b)),
+    'none over 200 ms',
+    verdict(worst == null ? null : worst <= 200),
+  );
+  [a, b] = both((r) => r.cold.longestStartTask);
+  add(
+    'Longest task during the cold start',
+    cell(a, format.ms, runs),
+    cell(b, format.ms, runs),
+    showRatio(ratio(a, b)),
+  );
+
+  // Memory, unthrottled.
+  const m = memory.app;
+  const mb = memory.baseline;
+  const one = (v) => (v == null ? null : { med: v, min: v, max: v, n: runs });
+  const label = `${meta.trips} round trips`;
+  add(
+    'JS heap after GC, before the round trips (unthrottled)',
+    m ? format.mb(m.before.used) : 'n/a',
+    mb ? format.mb(mb.before.used) : 'n/a',
+    showRatio(ratio(one(m?.before.used), one(mb?.before.used))),
+  );
+  add(
+    `JS heap after GC, after ${label} (unthrottled)`,
+    m ? format.mb(m.after.used) : 'n/a',
+    mb ? format.mb(mb.after.used) : 'n/a',
+    showRatio(ratio(one(m?.after.used), one(mb?.after.used))),
+  );
+  add(
+    `Heap growth over ${label} (app: home → store info → cart → back → back; baseline: tab2 → tab3 → tab2 → tab1)`,
+    m ? `${format.pct(m.growth)} (DOM nodes ${m.before.nodes} → ${m.after.nodes})` : 'n/a',
+    mb ? `${format.pct(mb.growth)} (DOM nodes ${mb.before.nodes} → ${mb.after.nodes})` : 'n/a',
+    '–',
+    '< 10 %',
+    verdict(m ? m.growth < 0.1 : null),
+  );
+
+  const head = ['Measure', 'App', 'Baseline', 'App / baseline', 'Target', 'Result'];
+  const md = [
+    `| ${head.join(' | ')} |`,
+    `| ${head.map(() => '---').join(' | ')} |`,
+    ...rows.map((r) => `| ${r.join(' | ')} |`),
+  ];
+  const net = meta.network;
+  const notes = [
+    '',
+    `Median (min–max) of ${runs} runs each, app and baseline interleaved in one session; commit ${meta.commit}, ${meta.date.slice(0, 16).replace('T', ' ')} UTC, Chromium ${meta.chromium}, whole run ${meta.minutes.toFixed(1)} min.`,
+    `Phone: 390x844 at 3x, touch; CPU ${meta.cpu}x slower; network ${(net.downloadThroughput * 8) / 1e6} Mbit/s down, ${(net.uploadThroughput * 8) / 1e6} up, ${net.latency} ms latency (CDP, page only: the service worker's own downloads are not slowed). Files served gzip-compressed by bench/serve.mjs with the cache headers of tools/serve.mjs. Bytes are CDP encodedDataLength (headers included), 1 kB = 1000 B.`,
+    'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
+    'Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet.',
+    `Memory: unthrottled, one run each, after one warm-up round trip; driven by clicks inside the page, each screen waited for until its transition ended.`,
+  ];
+  return `${md.join('\n')}\n${notes.join('\n')}\n`;
+}
+
+function ok(v) {
+  return v && !v.failed ? v : null;
+}

@@ -1,0 +1,67 @@
+// Serves a production build for the benchmark: the same files, fallback and cache rules as
+// tools/serve.mjs, but text files go out gzip-compressed, as any real web host sends them,
+// so that the emulated phone network carries realistic byte counts.
+// Usage: node bench/serve.mjs <dir> <port> [--plain]
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(process.argv[2] ?? 'dist/app');
+const port = Number(process.argv[3] ?? 4471);
+const plain = process.argv.includes('--plain');
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+// Already compressed formats gain nothing from gzip.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.txt', '.ico']);
+const gzipped = new Map();
+
+async function fileFor(urlPath) {
+  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  const candidate = join(root, clean);
+  if (!candidate.startsWith(root)) return null;
+  try {
+    const info = await stat(candidate);
+    if (info.isFile()) return candidate;
+  } catch {
+    // fall through
+  }
+  return extname(clean) ? null : join(root, 'index.html');
+}
+
+createServer(async (req, res) => {
+  const file = await fileFor(req.url ?? '/');
+  if (!file) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('not found');
+    return;
+  }
+  const ext = extname(file);
+  const headers = {
+    'content-type': types[ext] ?? 'application/octet-stream',
+    'cache-control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+  };
+  let body = await readFile(file);
+  if (!plain && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
+    body = gzipped.get(file);
+    headers['content-encoding'] = 'gzip';
+    headers['vary'] = 'Accept-Encoding';
+  }
+  res.writeHead(200, headers);
+  res.end(body);
+}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
