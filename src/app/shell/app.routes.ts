@@ -34,12 +34,53 @@ export const routes: Routes = [
     loadChildren: () => import('../account/account/account.module').then((m) => m.AccountPageModule),
   },
   {
+    path: 'wallet',
+    loadChildren: () => import('../account/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'my-profile',
+    loadChildren: () => import('../account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+  },
+  {
+    path: 'saved-addresses',
+    loadChildren: () =>
+      import('../account/saved-addresses/saved-addresses.module').then((m) => m.SavedAddressesPageModule),
+  },
+  {
+    path: 'add-new-address',
+    loadChildren: () =>
+      import('../account/add-new-address/add-new-address.module').then((m) => m.AddNewAddressPageModule),
+  },
+  {
     path: 'select-language',
     loadChildren: () =>
       import('../localization/select-language/select-language.module').then(
         (m) => m.SelectLanguagePageModule,
       ),
   },
+  {
+    path: 'terms-conditions',
+    loadChildren: () =>
+      import('../account/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  },
+  {
+    path: 'get-support',
+    loadChildren: () =>
+      import('../account/get-support/get-support.module').then((m) => m.GetSupportPageModule),
+  },
+  {
+    path: 'buyappalert',
+    loadChildren: () =>
+      import('../promotion/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+  },
   // Shipped with the root module: the first-run pop-up must never wait for a download.
   { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
+  {
+    path: 'faqs',
+    loadChildren: () => import('../account/faqs/faqs.module').then((m) => m.FaqsPageModule),
+  },
+  {
+    path: 'add-money',
+    loadChildren: () => import('../account/add-money/add-money.module').then((m) => m.AddMoneyPageModule),
+  },
 ];
