@@ -19,6 +19,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
 import { AppConfig } from '../../shell/config/app-config';
 import { SystemBrowser } from '../../shell/host/system-browser';
+import { presentSheet } from '../../shell/sheets';
 
 interface AccountOption {
   readonly icon: string;
@@ -103,8 +104,7 @@ export class AccountPage {
   }
 
   async buyappalert(): Promise<void> {
-    const modal = await this.modalController.create({ component: BuyappalertPage });
-    await modal.present();
+    await presentSheet(this.modalController, { component: BuyappalertPage });
   }
 
   developed_by(): void {

@@ -4,7 +4,6 @@ import {
   IonContent,
   IonInput,
   IonItem,
-  IonList,
   IonRadio,
   IonRadioGroup,
   ModalController,
@@ -21,7 +20,7 @@ interface PaymentService {
   selector: 'app-add-money',
   templateUrl: './add-money.page.html',
   styleUrl: './add-money.page.scss',
-  imports: [IonContent, IonList, IonItem, IonInput, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
+  imports: [IonContent, IonItem, IonInput, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMoneyPage {

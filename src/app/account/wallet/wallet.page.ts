@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AddMoneyPage } from '../add-money/add-money.page';
+import { presentSheet } from '../../shell/sheets';
 import { RECENT_TRANSACTIONS } from './transactions';
 
 @Component({
@@ -32,7 +33,7 @@ export class WalletPage {
   }
 
   async addMoney(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    await presentSheet(this.modalCtrl, {
       component: AddMoneyPage,
       mode: 'md',
       breakpoints: [0, 0.5, 1],
@@ -42,6 +43,5 @@ export class WalletPage {
       cssClass: 'paymentMethodModal',
       handle: false,
     });
-    await modal.present();
   }
 }
