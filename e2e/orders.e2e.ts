@@ -98,3 +98,19 @@ test('conversation at its own route has no back button and close stays put', asy
   await expect(chat.getByText('Hey there?')).toBeVisible();
   await expect(page).toHaveURL(/\/conversation$/);
 });
+
+test('the phone back key during the chat opening leaves the order screen in place', async ({ page }) => {
+  await startAt(page, '/order-info', 'app-order-info');
+  await expect(orderSheet(page)).toHaveClass(/show-modal/);
+  const presented = nextModalPresented(page);
+  await orderSheet(page).getByRole('button', { name: 'Chat' }).click();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await presented;
+  await expect(shown(page, 'app-conversation')).toBeVisible();
+  await expect(page).toHaveURL(/\/order-info$/);
+
+  // Once open, the key closes the chat and gives the order sheet back.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('app-conversation')).toHaveCount(0);
+  await expect(orderSheet(page)).toHaveClass(/show-modal/);
+});
