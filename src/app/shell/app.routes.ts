@@ -76,11 +76,25 @@ export const routes: Routes = [
   // Shipped with the root module: the first-run pop-up must never wait for a download.
   { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
   {
+    path: 'conversation',
+    loadChildren: () =>
+      import('../orders/conversation/conversation.module').then((m) => m.ConversationPageModule),
+  },
+  {
     path: 'faqs',
     loadChildren: () => import('../account/faqs/faqs.module').then((m) => m.FaqsPageModule),
   },
   {
     path: 'add-money',
     loadChildren: () => import('../account/add-money/add-money.module').then((m) => m.AddMoneyPageModule),
+  },
+  {
+    path: 'order-info',
+    loadChildren: () => import('../orders/order-info/order-info.module').then((m) => m.OrderInfoPageModule),
+  },
+  {
+    path: 'order-delivered',
+    loadChildren: () =>
+      import('../orders/order-delivered/order-delivered.module').then((m) => m.OrderDeliveredPageModule),
   },
 ];
