@@ -30,6 +30,10 @@ export const routes: Routes = [
     loadChildren: () => import('../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
   },
   {
+    path: 'offers',
+    loadChildren: () => import('../shopping/offers/offers.module').then((m) => m.OffersPageModule),
+  },
+  {
     path: 'account',
     loadChildren: () => import('../account/account/account.module').then((m) => m.AccountPageModule),
   },
@@ -42,4 +46,28 @@ export const routes: Routes = [
   },
   // Shipped with the root module: the first-run pop-up must never wait for a download.
   { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
+  {
+    path: 'select-payment-method',
+    loadChildren: () =>
+      import('../shopping/select-payment-method/select-payment-method.module').then(
+        (m) => m.SelectPaymentMethodPageModule,
+      ),
+  },
+  {
+    path: 'grocery-stores',
+    loadChildren: () =>
+      import('../shopping/grocery-stores/grocery-stores.module').then((m) => m.GroceryStoresPageModule),
+  },
+  {
+    path: 'store-info',
+    loadChildren: () => import('../shopping/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
+  },
+  {
+    path: 'variant',
+    loadChildren: () => import('../shopping/variant/variant.module').then((m) => m.VariantPageModule),
+  },
+  {
+    path: 'cart',
+    loadChildren: () => import('../shopping/cart/cart.module').then((m) => m.CartPageModule),
+  },
 ];
