@@ -22,6 +22,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     trace: 'off',
+    // Each test starts from the network; the offline test allows the worker itself.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -61,3 +61,16 @@ test.describe('sign-in road', () => {
     await expect(shown(page, 'app-sign-in').locator('#phone-input input')).toHaveValue('123');
   });
 });
+
+test('the phone back key pops the top screen and does nothing at the root', async ({ page }) => {
+  const signIn = await start(page);
+  await signIn.getByRole('button', { name: 'Continue' }).click();
+  await expect(shown(page, 'app-sign-up')).toBeVisible();
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.locator('app-sign-up')).toHaveCount(0);
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(shown(page, 'app-sign-in')).toBeVisible();
+});

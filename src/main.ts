@@ -1,6 +1,17 @@
+import { isDevMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/shell/app.module';
 
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((error: unknown) => console.error('The app could not start', error));
+
+// Offline support: the worker caches the whole app after the first screen is up, off the start-up path.
+// Only production builds carry it; a phone host serves the files itself and needs none.
+if (!isDevMode() && 'serviceWorker' in navigator && location.protocol !== 'capacitor:') {
+  addEventListener('load', () => {
+    setTimeout(() => {
+      navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
+    }, 2000);
+  });
+}

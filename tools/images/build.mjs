@@ -73,18 +73,33 @@ function deliveryBadgeSvg() {
   return svgDoc(300, 300, road + speedLines(40, 120) + deliveryScooter(80, 14, 196));
 }
 
+/** The smiling bag with its leaf, 200 units wide; `bag` and `face` colours swap on the app icon. */
+function bagMark(bag = PRIMARY, face = '#fff') {
+  return [
+    `<path d="M72 76 V60 a28 28 0 0 1 56 0 V76" fill="none" stroke="${bag}" stroke-width="13" stroke-linecap="round"/>`,
+    `<path d="M132 44 C134 20 152 6 182 6 C182 32 164 48 134 48 Z" fill="${SECONDARY}"/>`,
+    `<path d="M138 44 C150 30 162 22 174 15" fill="none" stroke="${bag}" stroke-width="4" stroke-linecap="round"/>`,
+    `<path d="M46 72 H154 a10 10 0 0 1 10 9.2 l8.6 96 a12 12 0 0 1 -12 13 H39.4 a12 12 0 0 1 -12 -13 l8.6 -96 a10 10 0 0 1 10 -9.2 Z" fill="${bag}"/>`,
+    `<circle cx="78" cy="114" r="8.5" fill="${face}"/>`,
+    `<circle cx="122" cy="114" r="8.5" fill="${face}"/>`,
+    `<path d="M72 140 Q100 166 128 140" fill="none" stroke="${face}" stroke-width="11" stroke-linecap="round"/>`,
+  ].join('');
+}
+
+/** Installed-app icon: white bag on the brand green, inside the maskable safe zone. */
+function appIconSvg() {
+  return svgDoc(
+    512,
+    512,
+    `<rect width="512" height="512" fill="${PRIMARY}"/>` +
+      `<g transform="translate(256 262) scale(1.25) translate(-105 -100)">${bagMark('#fff', PRIMARY)}</g>`,
+  );
+}
+
 function logoSvg() {
   const word = lettering('Zezivu', { weight: 13, tracking: 8, color: PRIMARY });
   const wordScale = 230 / word.width;
-  const mark = [
-    `<path d="M72 76 V60 a28 28 0 0 1 56 0 V76" fill="none" stroke="${PRIMARY}" stroke-width="13" stroke-linecap="round"/>`,
-    `<path d="M132 44 C134 20 152 6 182 6 C182 32 164 48 134 48 Z" fill="${SECONDARY}"/>`,
-    `<path d="M138 44 C150 30 162 22 174 15" fill="none" stroke="${PRIMARY}" stroke-width="4" stroke-linecap="round"/>`,
-    `<path d="M46 72 H154 a10 10 0 0 1 10 9.2 l8.6 96 a12 12 0 0 1 -12 13 H39.4 a12 12 0 0 1 -12 -13 l8.6 -96 a10 10 0 0 1 10 -9.2 Z" fill="${PRIMARY}"/>`,
-    `<circle cx="78" cy="114" r="8.5" fill="#fff"/>`,
-    `<circle cx="122" cy="114" r="8.5" fill="#fff"/>`,
-    `<path d="M72 140 Q100 166 128 140" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round"/>`,
-  ].join('');
+  const mark = bagMark();
   const width = 280;
   const height = 300;
   return svgDoc(
@@ -242,6 +257,8 @@ async function build() {
 
   await writeText(out('logo.svg'), logoSvg());
   png('maker_logo.png', makerLogoSvg(), { width: 360 });
+  png('app-icon-192.png', appIconSvg(), { width: 192 });
+  png('app-icon-512.png', appIconSvg(), { width: 512 });
   png('banner.png', bannerSvg(), { width: 1050 });
 
   const categories = [

@@ -8,6 +8,7 @@ import { of } from 'rxjs';
 import { MemorySettingsStore } from '../../testing/memory-settings-store';
 import { AppComponent, FIRST_RUN_POPUP_MS, SPLASH_MS } from './app.component';
 import { AppConfig, buildAppConfig } from './config/app-config';
+import { HardwareBack } from './host/hardware-back';
 import { HostChrome } from './host/host-chrome';
 import { HostPlatform } from './host/host-platform';
 import { SettingsStore } from './host/settings-store';
@@ -45,6 +46,7 @@ function start({ demoMode = false, nativeHost = false, stored = {} }: Options = 
       { provide: ModalController, useValue: modalCtrl },
       { provide: TranslateService, useValue: translate },
       { provide: HostChrome, useValue: chrome },
+      { provide: HardwareBack, useValue: { start: vi.fn() } },
       { provide: HostPlatform, useValue: { isNativeHost: () => nativeHost, ready: async () => undefined } },
     ],
   });

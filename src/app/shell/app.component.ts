@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from './config/app-config';
 import { Constants } from './constants';
 import { TextDirection, directionFor, effectiveLanguage } from './direction';
+import { HardwareBack } from './host/hardware-back';
 import { HostChrome } from './host/host-chrome';
 import { HostPlatform } from './host/host-platform';
 import { SettingsStore } from './host/settings-store';
@@ -36,8 +37,10 @@ export class AppComponent {
   private readonly myEvent = inject(MyEvent);
 
   readonly rtlSide = signal<TextDirection>('ltr');
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   constructor() {
+    inject(HardwareBack).start(() => this.outlet());
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot('');

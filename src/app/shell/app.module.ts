@@ -16,7 +16,8 @@ import { AppConfig } from './config/app-config';
   imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', rippleEffect: false, useSetInputAPI: true }),
+    // The back key is handled in every host; in a browser nothing sends it.
+    provideIonicAngular({ mode: 'md', rippleEffect: false, useSetInputAPI: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: environment.appConfig },
     provideHttpClient(withFetch()),

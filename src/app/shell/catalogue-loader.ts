@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
-import { Observable, of } from 'rxjs';
+import { Observable, map, of } from 'rxjs';
 import { AppConfig } from './config/app-config';
 
 /**
@@ -15,6 +15,16 @@ export class CatalogueLoader implements TranslateLoader {
   private readonly packaged = new Set(['en', ...inject(AppConfig).availableLanguages.map((l) => l.code)]);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.packaged.has(lang) ? this.http.getTranslation(lang) : of({});
+    return this.packaged.has(lang) ? this.http.getTranslation(lang).pipe(map(usableTexts)) : of({});
   }
+}
+
+/** Keeps the text members of a loaded catalogue; anything else in the file is ignored. */
+export function usableTexts(data: unknown): TranslationObject {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (typeof value === 'string') texts[key] = value;
+  }
+  return texts;
 }
