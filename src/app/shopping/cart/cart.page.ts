@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
+import { presentSheet } from '../../shell/sheets';
 import { DELIVERY_ADDRESS } from '../samples';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { countDown } from './counter';
@@ -71,7 +72,7 @@ export class CartPage {
   }
 
   async payment(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    await presentSheet(this.modalCtrl, {
       component: SelectPaymentMethodPage,
       mode: 'md',
       breakpoints: [0, 0.5, 1],
@@ -82,6 +83,5 @@ export class CartPage {
       handle: false,
       componentProps: { origin: 'segment1' },
     });
-    await modal.present();
   }
 }

@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
+import { presentSheet } from '../../shell/sheets';
 import { VariantPage } from '../variant/variant.page';
 
 interface ItemRow {
@@ -204,8 +205,7 @@ export class StoreInfoPage {
   }
 
   async foodVariation(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: VariantPage });
-    await modal.present();
+    await presentSheet(this.modalCtrl, { component: VariantPage });
   }
 
   openMenu(): void {
