@@ -54,9 +54,23 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'conversation',
+    loadChildren: () =>
+      import('../orders/conversation/conversation.module').then((m) => m.ConversationPageModule),
+  },
+  {
     path: 'grocery-stores',
     loadChildren: () =>
       import('../shopping/grocery-stores/grocery-stores.module').then((m) => m.GroceryStoresPageModule),
+  },
+  {
+    path: 'order-info',
+    loadChildren: () => import('../orders/order-info/order-info.module').then((m) => m.OrderInfoPageModule),
+  },
+  {
+    path: 'order-delivered',
+    loadChildren: () =>
+      import('../orders/order-delivered/order-delivered.module').then((m) => m.OrderDeliveredPageModule),
   },
   {
     path: 'store-info',
