@@ -109,7 +109,8 @@ test.describe('shopping road', () => {
 
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/order-info$/);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The order screen brings a sheet of its own; the payment sheet must be gone.
+    await expect(page.locator('ion-modal.paymentMethodModal')).toHaveCount(0);
     await expect(page.locator('app-cart, app-store-info')).toHaveCount(0);
   });
 });
