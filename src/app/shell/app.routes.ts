@@ -21,13 +21,14 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../signin/verification/verification.module').then((m) => m.VerificationPageModule),
   },
-  {
-    path: 'home',
-    loadChildren: () => import('../shopping/home/home.module').then((m) => m.HomePageModule),
-  },
+  { path: 'home', loadChildren: () => import('../shopping/home/home.module').then((m) => m.HomePageModule) },
   {
     path: 'my-orders',
     loadChildren: () => import('../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
+  },
+  {
+    path: 'offers',
+    loadChildren: () => import('../shopping/offers/offers.module').then((m) => m.OffersPageModule),
   },
   {
     path: 'account',
@@ -76,17 +77,26 @@ export const routes: Routes = [
   // Shipped with the root module: the first-run pop-up must never wait for a download.
   { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
   {
+    path: 'select-payment-method',
+    loadChildren: () =>
+      import('../shopping/select-payment-method/select-payment-method.module').then(
+        (m) => m.SelectPaymentMethodPageModule,
+      ),
+  },
+  {
     path: 'conversation',
     loadChildren: () =>
       import('../orders/conversation/conversation.module').then((m) => m.ConversationPageModule),
   },
-  {
-    path: 'faqs',
-    loadChildren: () => import('../account/faqs/faqs.module').then((m) => m.FaqsPageModule),
-  },
+  { path: 'faqs', loadChildren: () => import('../account/faqs/faqs.module').then((m) => m.FaqsPageModule) },
   {
     path: 'add-money',
     loadChildren: () => import('../account/add-money/add-money.module').then((m) => m.AddMoneyPageModule),
+  },
+  {
+    path: 'grocery-stores',
+    loadChildren: () =>
+      import('../shopping/grocery-stores/grocery-stores.module').then((m) => m.GroceryStoresPageModule),
   },
   {
     path: 'order-info',
@@ -97,4 +107,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../orders/order-delivered/order-delivered.module').then((m) => m.OrderDeliveredPageModule),
   },
+  {
+    path: 'store-info',
+    loadChildren: () => import('../shopping/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
+  },
+  {
+    path: 'variant',
+    loadChildren: () => import('../shopping/variant/variant.module').then((m) => m.VariantPageModule),
+  },
+  { path: 'cart', loadChildren: () => import('../shopping/cart/cart.module').then((m) => m.CartPageModule) },
 ];
