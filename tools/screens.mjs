@@ -143,7 +143,7 @@ try {
       if (only && !only.test(name)) continue;
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
+        deviceScaleFactor: 1,
         isMobile: true,
         hasTouch: true,
         reducedMotion: 'reduce',
