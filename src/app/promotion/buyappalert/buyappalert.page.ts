@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { timeout } from 'rxjs';
 import { close } from 'ionicons/icons';
 import { AppConfig } from '../../shell/config/app-config';
 import { SystemBrowser, isWebAddress } from '../../shell/host/system-browser';
@@ -13,6 +14,9 @@ export function messagingLinkOf(answer: unknown): string | undefined {
   const link = (answer as { link?: unknown }).link;
   return isWebAddress(link, ['https:']) ? link : undefined;
 }
+
+/** An answer later than this would open a browser long after the shopper moved on. */
+export const MESSAGING_LINK_TIMEOUT_MS = 8000;
 
 /** Demo-only offer to buy the template; its texts are English in every language on purpose. */
 @Component({
@@ -51,6 +55,7 @@ export class BuyappalertPage {
         params: { product_name: productName, source: messagingSource },
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       })
+      .pipe(timeout(MESSAGING_LINK_TIMEOUT_MS))
       .subscribe({
         next: (answer) => {
           const link = messagingLinkOf(answer);
