@@ -10,19 +10,24 @@ export const test = base.extend<{ problems: string[]; expectedProblems: RegExp[]
   // A test that feeds the app a broken file lists the browser messages it expects.
   expectedProblems: [[], { option: true }],
   problems: [
-    async ({ page, expectedProblems }, use) => {
+    async ({ page, expectedProblems, serviceWorkers }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
       });
-      await page.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => {
+      const foreign = (url: URL) => url.hostname !== '127.0.0.1';
+      if (serviceWorkers === 'allow') {
+        // Routing makes Chromium bypass the service worker, so here requests are only watched.
+        page.on('request', (request) => {
+          if (foreign(new URL(request.url()))) problems.push(`request to another host: ${request.url()}`);
+        });
+      } else {
+        await page.route(foreign, (route) => {
           problems.push(`request to another host: ${route.request().url()}`);
           return route.abort();
-        },
-      );
+        });
+      }
       await use(problems);
       const unexpected = problems.filter((problem) => !expectedProblems.some((re) => re.test(problem)));
       expect(unexpected, 'problems seen in the browser').toEqual([]);

@@ -40,3 +40,56 @@ test.describe('shell', () => {
     await expect(shown(page, 'app-sign-in ion-content')).toHaveCSS('--background', /#fff|var\(--bg-white\)/);
   });
 });
+
+test.describe('tab shell', () => {
+  test('switching tabs keeps the home screen as it was', async ({ page }) => {
+    const signIn = await start(page);
+    await signIn.getByText('Skip').click();
+    const home = shown(page, 'app-home');
+    await home.locator('.search-box input').fill('apples');
+
+    await page.locator('ion-tab-button', { hasText: 'Account' }).click();
+    await expect(shown(page, 'app-account')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+
+    await expect(shown(page, 'app-home').locator('.search-box input')).toHaveValue('apples');
+    await expect(page.locator('app-home')).toHaveCount(1);
+  });
+
+  test('the address header opens the saved addresses to choose from; a row returns home', async ({
+    page,
+  }) => {
+    const signIn = await start(page);
+    await signIn.getByText('Skip').click();
+    await shown(page, 'app-home').locator('button.address').click();
+    await expect(page).toHaveURL(/\/saved-addresses\?segment=1$/);
+    const addresses = shown(page, 'app-saved-addresses');
+    await addresses.getByText('Work', { exact: true }).click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  test('Arabic from the account menu: sign-in right to left, Arabic tabs with home on the right', async ({
+    page,
+  }) => {
+    const signIn = await start(page);
+    await signIn.getByText('Skip').click();
+    await page.locator('ion-tab-button', { hasText: 'Account' }).click();
+    await shown(page, 'app-account').getByText('Change Language').click();
+    const language = shown(page, 'app-select-language');
+    await language.getByText('العربية').click();
+    await language.getByRole('button', { name: 'Confirm Language' }).click();
+
+    const arabicSignIn = shown(page, 'app-sign-in');
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('app-tabs, app-account, app-select-language')).toHaveCount(0);
+
+    await arabicSignIn.getByText('تخطي').click();
+    const tabs = page.locator('ion-tab-button');
+    await expect(tabs.locator('ion-label')).toHaveText(['المنزل', 'طلباتي', 'الحساب']);
+    const [homeBox, accountBox] = [await tabs.nth(0).boundingBox(), await tabs.nth(2).boundingBox()];
+    expect(homeBox!.x).toBeGreaterThan(accountBox!.x);
+  });
+});

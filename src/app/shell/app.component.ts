@@ -22,7 +22,12 @@ const STATUS_BAR_COLOR = '#376F00';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app [attr.dir]="rtlSide()">
+    <ion-router-outlet
+      (stackWillChange)="movingSince = now()"
+      (stackDidChange)="movingSince = null"
+    ></ion-router-outlet>
+  </ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
@@ -38,8 +43,12 @@ export class AppComponent {
 
   readonly rtlSide = signal<TextDirection>('ltr');
   private readonly outlet = viewChild(IonRouterOutlet);
+  /** When the running screen transition started; a back tap during it would pop a second screen. */
+  protected movingSince: number | null = null;
+  protected readonly now = () => performance.now();
 
   constructor() {
+    document.addEventListener('click', (event) => this.holdBackWhileMoving(event), { capture: true });
     inject(HardwareBack).start(() => this.outlet());
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
@@ -84,6 +93,15 @@ export class AppComponent {
   async darkModeSetting(): Promise<void> {
     const mode = await this.themeSetting.getThemeMode(this.config.defaultThemeMode);
     document.body.className = mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
+  }
+
+  private holdBackWhileMoving(event: Event): void {
+    // Bounded, so that a transition that never reports its end cannot hold the back button for good.
+    const moving = this.movingSince !== null && this.now() - this.movingSince < 1000;
+    if (moving && (event.target as Element | null)?.closest?.('ion-back-button')) {
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    }
   }
 
   private async chooseFirstScreen(): Promise<void> {

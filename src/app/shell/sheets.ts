@@ -1,4 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular';
 
 /**
  * Closes the top-most sheet, if there is one. A sheet shown at its own route
@@ -7,4 +8,28 @@ import { ModalController } from '@ionic/angular/modal-controller';
 export async function dismissTopSheet(modalCtrl: ModalController): Promise<void> {
   const top = await modalCtrl.getTop();
   if (top) await top.dismiss();
+}
+
+const openSheets = new Set<unknown>();
+
+/**
+ * Creates and presents a sheet, waiting for both. A second tap on the same
+ * opener while its sheet is opening or open does nothing, so a quick double
+ * tap never stacks two copies of one sheet.
+ */
+export async function presentSheet(
+  modalCtrl: ModalController,
+  options: ModalOptions,
+): Promise<HTMLIonModalElement | undefined> {
+  if (openSheets.has(options.component)) return undefined;
+  openSheets.add(options.component);
+  try {
+    const modal = await modalCtrl.create(options);
+    void modal.onDidDismiss().then(() => openSheets.delete(options.component));
+    await modal.present();
+    return modal;
+  } catch (error) {
+    openSheets.delete(options.component);
+    throw error;
+  }
 }

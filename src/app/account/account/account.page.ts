@@ -1,11 +1,118 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
+import { AppConfig } from '../../shell/config/app-config';
+import { SystemBrowser } from '../../shell/host/system-browser';
+import { presentSheet } from '../../shell/sheets';
+
+interface AccountOption {
+  readonly icon: string;
+  readonly labelKey: string;
+  readonly action: () => void;
+}
 
 @Component({
   selector: 'app-account',
-  template:
-    '<ion-header><ion-toolbar><ion-title>AccountPage</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonFooter,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountPage {}
+export class AccountPage {
+  protected readonly config = inject(AppConfig);
+  private readonly route = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly browser = inject(SystemBrowser);
+
+  protected readonly options: readonly AccountOption[] = [
+    { icon: 'edit', labelKey: 'edit_profile', action: () => this.myProfile() },
+    { icon: 'local_offer', labelKey: 'offers', action: () => this.offers() },
+    { icon: 'place', labelKey: 'saved_addresses', action: () => this.savedAddresses() },
+    { icon: 'email', labelKey: 'support', action: () => this.getSupport() },
+    { icon: 'help_outline', labelKey: 'faqs', action: () => this.faqs() },
+    { icon: 'translate', labelKey: 'change_language', action: () => this.selectLanguage() },
+    { icon: 'assignment', labelKey: 'terms_conditions', action: () => this.termsConditions() },
+    { icon: 'logout', labelKey: 'logout', action: () => this.logout() },
+  ];
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  wallet(): void {
+    this.go('wallet');
+  }
+
+  myProfile(): void {
+    this.go('my-profile');
+  }
+
+  offers(): void {
+    this.go('offers');
+  }
+
+  savedAddresses(): void {
+    void this.navCtrl.navigateForward('saved-addresses', { queryParams: { segment: 2 } });
+  }
+
+  getSupport(): void {
+    this.go('get-support');
+  }
+
+  faqs(): void {
+    this.go('faqs');
+  }
+
+  selectLanguage(): void {
+    this.go('select-language');
+  }
+
+  termsConditions(): void {
+    this.go('terms-conditions');
+  }
+
+  logout(): void {
+    void this.navCtrl.navigateRoot('sign-in');
+  }
+
+  async buyappalert(): Promise<void> {
+    await presentSheet(this.modalController, { component: BuyappalertPage });
+  }
+
+  developed_by(): void {
+    void this.browser.open(this.config.links.makerSite);
+  }
+
+  // A navigation that fails (a screen missing from this build) leaves the menu as it was, silently.
+  private go(path: string): void {
+    this.route.navigate([path]).catch(() => false);
+  }
+}

@@ -15,6 +15,17 @@ export class HardwareBack {
   private readonly host = inject(HostPlatform);
 
   start(outlet: () => IonRouterOutlet | undefined): void {
+    // Ionic's overlay handler skips a sheet that is still opening, so the key
+    // would pop the screen beneath it; while one is opening the key is ignored.
+    const opening = new Set<EventTarget | null>();
+    document.addEventListener('ionModalWillPresent', (event) => opening.add(event.target));
+    for (const settled of ['ionModalDidPresent', 'ionModalDidDismiss']) {
+      document.addEventListener(settled, (event) => opening.delete(event.target));
+    }
+    this.platform.backButton.subscribeWithPriority(50, (processNextHandler) => {
+      if (opening.size === 0) processNextHandler();
+    });
+
     if (this.host.isNativeHost()) {
       // A listener makes the host hand the key to the page instead of leaving the app.
       void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => undefined));

@@ -1,0 +1,184 @@
+import { Page } from '@playwright/test';
+import { expect, nextModalDismissed, nextModalPresented, shown, start, startAt, test } from './helpers';
+
+/**
+ * Starts timing at the next tap: `shownMs` is the first frame in which `ready`
+ * holds, `settledMs` the first in which `settled` holds. Figures only, no budget.
+ */
+async function timeNextTap(page: Page, ready: string, settled: string): Promise<void> {
+  await page.evaluate(
+    ([readySource, settledSource]) => {
+      const isReady = new Function(`return (${readySource})`) as () => boolean;
+      const isSettled = new Function(`return (${settledSource})`) as () => boolean;
+      const timing: { shownMs?: number; settledMs?: number } = {};
+      (window as unknown as { tapTiming: typeof timing }).tapTiming = timing;
+      document.addEventListener(
+        'click',
+        (event) => {
+          const tappedAt = event.timeStamp;
+          const frame = (now: number) => {
+            if (timing.shownMs === undefined && isReady()) timing.shownMs = now - tappedAt;
+            if (timing.shownMs !== undefined && isSettled()) timing.settledMs = now - tappedAt;
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    },
+    [ready, settled],
+  );
+}
+
+async function reportTiming(page: Page, what: string): Promise<void> {
+  const handle = await page.waitForFunction(() => {
+    const timing = (window as unknown as { tapTiming: { settledMs?: number } }).tapTiming;
+    return timing.settledMs !== undefined && timing;
+  });
+  const { shownMs, settledMs } = (await handle.jsonValue()) as { shownMs: number; settledMs: number };
+  console.log(
+    `${what}: first shown ${shownMs.toFixed(0)} ms, settled ${settledMs.toFixed(0)} ms after the tap`,
+  );
+}
+
+test.describe('shopping road', () => {
+  test('home, store, Add and "+", cart bar, cart, offers and back, pay with Cash, Continue', async ({
+    page,
+  }) => {
+    const signIn = await start(page);
+    await signIn.getByText('Skip').click();
+    const home = shown(page, 'app-home');
+    await expect(home.locator('app-store-row')).toHaveCount(3);
+
+    const storePage = `document.querySelector('app-store-info:not(.ion-page-invisible)')`;
+    await timeNextTap(
+      page,
+      `!!${storePage} && Number(getComputedStyle(${storePage}).opacity) > 0.05`,
+      `!!${storePage} && getComputedStyle(${storePage}).opacity === '1' && getComputedStyle(${storePage}).transform === 'none'`,
+    );
+    await home.locator('app-store-row').first().click();
+    const store = shown(page, 'app-store-info');
+    await expect(store.locator('.store-name')).toHaveText('Monte Carlo Market');
+    await reportTiming(page, 'screen push (store row to store info)');
+
+    const cartBar = store.locator('.cart-bar');
+    await expect(cartBar).toBeHidden();
+    const capsicums = store.locator('.product').first();
+    await timeNextTap(
+      page,
+      `document.querySelector('app-store-info .cart-bar').getBoundingClientRect().top < innerHeight`,
+      `document.querySelector('app-store-info .cart-bar').getBoundingClientRect().bottom <= innerHeight - 29.5`,
+    );
+    await capsicums.getByRole('button', { name: 'Add' }).click();
+    await reportTiming(page, 'cart bar (Add to bar in place)');
+    await capsicums.getByRole('button', { name: '+' }).click();
+    await expect(capsicums.locator('.count')).toHaveText('2');
+    await expect(cartBar).toBeVisible();
+    await expect(cartBar).toContainText('1 Item');
+    await expect(cartBar).toContainText('$5.00');
+    await expect(cartBar).toContainText('View Cart');
+
+    // The open menu's backdrop lies under the cart bar, which stays usable.
+    await store.getByRole('button', { name: 'Menu' }).click();
+    await expect(store.locator('.menu-card')).toBeVisible();
+    await cartBar.click();
+
+    const cart = shown(page, 'app-cart');
+    await expect(cart.locator('ion-title')).toHaveText('Monte Carlo Market');
+    const firstRow = cart.locator('.row').first();
+    await firstRow.getByRole('button', { name: '+' }).click();
+    await expect(firstRow.locator('.count')).toHaveText('2');
+
+    await cart.getByRole('button', { name: 'Apply Coupon' }).click();
+    const offers = shown(page, 'app-offers');
+    await expect(offers.locator('.offer')).toHaveCount(9);
+    await expect(offers.locator('.validity').first()).toHaveText('till 20 Jun, 25');
+    await expect(offers.locator('.code').first()).toHaveText('FIRST30');
+    await offers.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(shown(page, 'app-cart').locator('.row').first().locator('.count')).toHaveText('2');
+
+    const presented = nextModalPresented(page);
+    await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
+    await presented;
+    const sheet = page.locator('ion-modal.paymentMethodModal');
+    await expect(sheet.getByRole('radio', { name: 'Wallet' })).toBeChecked();
+    await sheet.getByText('Cash').click();
+    await expect(sheet.getByRole('radio', { name: 'Cash' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: 'Wallet' })).not.toBeChecked();
+
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/order-info$/);
+    // The order screen brings a sheet of its own; the payment sheet must be gone.
+    await expect(page.locator('ion-modal.paymentMethodModal')).toHaveCount(0);
+    await expect(page.locator('app-cart, app-store-info')).toHaveCount(0);
+  });
+});
+
+test.describe('store info', () => {
+  test('one section open at a time, and the open one closes', async ({ page }) => {
+    const store = await startAt(page, '/store-info', 'app-store-info');
+    const [vegetables, dairy] = [
+      store.locator('ion-accordion').nth(0),
+      store.locator('ion-accordion').nth(1),
+    ];
+    await expect(vegetables).toHaveClass(/accordion-expanded/);
+    await expect(dairy).not.toHaveClass(/accordion-expanded/);
+
+    await dairy.getByText('Dairy').click();
+    await expect(dairy).toHaveClass(/accordion-expanded/);
+    await expect(vegetables).not.toHaveClass(/accordion-expanded/);
+    await expect(store.getByText('White Bread')).toBeVisible();
+
+    await dairy.getByText('Dairy').click();
+    await expect(dairy).not.toHaveClass(/accordion-expanded/);
+    await expect(vegetables).not.toHaveClass(/accordion-expanded/);
+  });
+
+  test('the variant sheet opens with "500g " chosen every time and forgets the choice', async ({ page }) => {
+    const store = await startAt(page, '/store-info', 'app-store-info');
+    const sheet = page.locator('ion-modal app-variant');
+    const chip = store.locator('.product').first().locator('.unit');
+
+    let presented = nextModalPresented(page);
+    await chip.click();
+    await presented;
+    await expect(sheet.locator('.name')).toHaveText('Capsicums');
+    await expect(sheet.getByRole('radio', { name: /500g/ })).toBeChecked();
+    await sheet.getByText('750g').click();
+    await expect(sheet.getByRole('radio', { name: /750g/ })).toBeChecked();
+    // A tap on the panel itself keeps the sheet open.
+    await sheet.locator('.title').click();
+    await expect(sheet).toBeVisible();
+    let dismissed = nextModalDismissed(page);
+    await sheet.getByRole('button', { name: 'Add' }).click();
+    await dismissed;
+    await expect(chip).toHaveText(/500g/);
+    await expect(store.locator('.product').first().getByRole('button', { name: 'Add' })).toBeVisible();
+
+    presented = nextModalPresented(page);
+    await chip.click();
+    await presented;
+    await expect(sheet.getByRole('radio', { name: /500g/ })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: /750g/ })).not.toBeChecked();
+    dismissed = nextModalDismissed(page);
+    await sheet.locator('.upper').click({ position: { x: 195, y: 100 } });
+    await dismissed;
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('sheets at their own routes', () => {
+  test('show the panel on an empty screen; their controls close nothing', async ({ page }) => {
+    const variant = await startAt(page, '/variant', 'app-variant');
+    await variant.getByRole('button', { name: 'Add' }).click();
+    await variant.locator('.upper').click({ position: { x: 195, y: 100 } });
+    await expect(page).toHaveURL(/\/variant$/);
+    await expect(variant.locator('.panel')).toBeVisible();
+
+    const payment = await startAt(page, '/select-payment-method', 'app-select-payment-method');
+    await payment.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/select-payment-method$/);
+    await expect(payment.getByRole('radio', { name: 'Wallet' })).toBeChecked();
+  });
+});

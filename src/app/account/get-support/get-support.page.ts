@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+
+@Component({
+  selector: 'app-get-support',
+  templateUrl: './get-support.page.html',
+  styleUrl: './get-support.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonTextarea,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GetSupportPage {
+  private readonly navCtrl = inject(NavController);
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  // There is no service to send the message to: like the other account forms, Submit returns.
+  protected submit(): void {
+    void this.navCtrl.pop();
+  }
+}

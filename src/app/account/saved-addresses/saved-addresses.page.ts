@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+
+interface SavedAddress {
+  readonly icon: string;
+  readonly labelKey: string;
+}
+
+/** Query parameters arrive as text; "2" and 2 must pick the same mode. */
+export function parseSegment(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const segment = Number(value);
+  return Number.isInteger(segment) ? segment : undefined;
+}
+
+@Component({
+  selector: 'app-saved-addresses',
+  templateUrl: './saved-addresses.page.html',
+  styleUrl: './saved-addresses.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SavedAddressesPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+
+  readonly segment = signal<number | undefined>(1);
+
+  /** 1 chooses the delivery address, 2 only shows the list; any other value shows no list. */
+  readonly mode = computed(() => {
+    const segment = this.segment();
+    return segment === 1 ? 'choose' : segment === 2 ? 'manage' : undefined;
+  });
+
+  protected readonly addresses: readonly SavedAddress[] = [
+    { icon: 'home', labelKey: 'home' },
+    { icon: 'apartment', labelKey: 'work' },
+    { icon: 'location_on', labelKey: 'other' },
+  ];
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+    this.route.queryParams
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.segment.set(parseSegment(params['segment'])));
+  }
+
+  save(): void {
+    void this.navCtrl.pop();
+  }
+
+  addNewAddress(): void {
+    void this.navCtrl.navigateForward('add-new-address');
+  }
+}

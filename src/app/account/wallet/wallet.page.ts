@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { AddMoneyPage } from '../add-money/add-money.page';
+import { presentSheet } from '../../shell/sheets';
+import { RECENT_TRANSACTIONS } from './transactions';
+
+@Component({
+  selector: 'app-wallet',
+  templateUrl: './wallet.page.html',
+  styleUrl: './wallet.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WalletPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly transactions = RECENT_TRANSACTIONS;
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  async addMoney(): Promise<void> {
+    await presentSheet(this.modalCtrl, {
+      component: AddMoneyPage,
+      mode: 'md',
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 1,
+      backdropDismiss: true,
+      showBackdrop: true,
+      cssClass: 'paymentMethodModal',
+      handle: false,
+    });
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { dismissTopSheet, presentSheet } from '../../shell/sheets';
+import { ConversationPage } from '../conversation/conversation.page';
+import { OrderDetailsComponent } from '../order-details/order-details.component';
+
+const COLLAPSED = 0.25;
+const EXPANDED = 0.9;
+
+@Component({
+  selector: 'app-order-info',
+  templateUrl: './order-info.page.html',
+  styleUrl: './order-info.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonModal,
+    OrderDetailsComponent,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderInfoPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly isModalOpen = signal(true);
+  protected readonly breakpoints = [COLLAPSED, EXPANDED];
+  private readonly sheet = viewChild.required<IonModal>('sheet');
+  private readonly modalContent = viewChild<IonContent>('modalContent');
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  // Programmatic dismissals (back, Cancel Order, leaving) pass; a drag or a backdrop tap never closes it.
+  protected readonly canDismiss = (_data?: unknown, role?: string): Promise<boolean> =>
+    Promise.resolve(role !== 'gesture' && role !== 'backdrop');
+
+  ionViewWillLeave(): void {
+    // The page stays in the DOM under a forward navigation: its sheet must not.
+    this.isModalOpen.set(false);
+  }
+
+  dismiss(): void {
+    void dismissTopSheet(this.modalCtrl);
+  }
+
+  expandDrawer(): void {
+    void this.sheet().setCurrentBreakpoint(EXPANDED);
+  }
+
+  onModalBreakpointChange(event: CustomEvent<{ breakpoint: number }>): void {
+    if (event.detail.breakpoint !== COLLAPSED) return;
+    setTimeout(() => void this.modalContent()?.scrollToTop(300), 10);
+  }
+
+  chat(): void {
+    void presentSheet(this.modalCtrl, { component: ConversationPage });
+  }
+
+  tabs(): void {
+    void this.navCtrl.navigateRoot('tabs');
+    this.dismiss();
+  }
+
+  protected sheetDismissed(): void {
+    this.isModalOpen.set(false);
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { presentSheet } from '../../shell/sheets';
+import { DELIVERY_ADDRESS } from '../samples';
+import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
+import { countDown } from './counter';
+
+@Component({
+  selector: 'app-cart',
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CartPage {
+  private readonly route = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly itemCount1 = signal(1);
+  readonly itemCount2 = signal(1);
+
+  protected readonly address = DELIVERY_ADDRESS;
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  itemCountIcrement1(): void {
+    this.itemCount1.update((count) => count + 1);
+  }
+
+  itemCountIcrement2(): void {
+    this.itemCount2.update((count) => count + 1);
+  }
+
+  itemCountDecrement1(): void {
+    this.itemCount1.update(countDown);
+  }
+
+  itemCountDecrement2(): void {
+    this.itemCount2.update(countDown);
+  }
+
+  applyCoupon(): void {
+    void this.route.navigate(['offers']);
+  }
+
+  async payment(): Promise<void> {
+    await presentSheet(this.modalCtrl, {
+      component: SelectPaymentMethodPage,
+      mode: 'md',
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 1,
+      backdropDismiss: true,
+      showBackdrop: true,
+      cssClass: 'paymentMethodModal',
+      handle: false,
+      componentProps: { origin: 'segment1' },
+    });
+  }
+}
