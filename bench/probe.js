@@ -114,7 +114,9 @@
     const page = b.shown('app-sign-in');
     if (page && p.pageShown === undefined) p.pageShown = now;
     const button = page?.querySelector('ion-button.btn');
-    const text = !!button && button.textContent.trim() !== '';
+    // While its catalogue loads, the translate pipe shows the key itself.
+    const label = button?.textContent.trim() ?? '';
+    const text = label !== '' && label !== 'continue';
     if (text) p.textShown ??= now;
     const tap = !!button && b.tappable(button);
     if (tap) p.tappable ??= now;

@@ -166,29 +166,37 @@ export function table(data, meta) {
   );
 
   // Memory, unthrottled.
-  const m = memory.app;
-  const mb = memory.baseline;
-  const one = (v) => (v == null ? null : { med: v, min: v, max: v, n: runs });
+  const mem = (list) => list.filter(Boolean);
+  const ma = mem(memory.app);
+  const mbs = mem(memory.baseline);
+  const mruns = meta.memoryRuns;
   const label = `${meta.trips} round trips`;
+  const memCell = (list, f, fmt) => cell(stat(list.map(f)), fmt, mruns);
+  const memRatio = (f) => showRatio(ratio(stat(ma.map(f)), stat(mbs.map(f))));
   add(
     'JS heap after GC, before the round trips (unthrottled)',
-    m ? format.mb(m.before.used) : 'n/a',
-    mb ? format.mb(mb.before.used) : 'n/a',
-    showRatio(ratio(one(m?.before.used), one(mb?.before.used))),
+    memCell(ma, (r) => r.before.used, format.mb),
+    memCell(mbs, (r) => r.before.used, format.mb),
+    memRatio((r) => r.before.used),
   );
   add(
     `JS heap after GC, after ${label} (unthrottled)`,
-    m ? format.mb(m.after.used) : 'n/a',
-    mb ? format.mb(mb.after.used) : 'n/a',
-    showRatio(ratio(one(m?.after.used), one(mb?.after.used))),
+    memCell(ma, (r) => r.after.used, format.mb),
+    memCell(mbs, (r) => r.after.used, format.mb),
+    memRatio((r) => r.after.used),
   );
+  const growth = stat(ma.map((r) => r.growth));
   add(
     `Heap growth over ${label} (app: home → store info → cart → back → back; baseline: tab2 → tab3 → tab2 → tab1)`,
-    m ? `${format.pct(m.growth)} (DOM nodes ${m.before.nodes} → ${m.after.nodes})` : 'n/a',
-    mb ? `${format.pct(mb.growth)} (DOM nodes ${mb.before.nodes} → ${mb.after.nodes})` : 'n/a',
+    ma.length
+      ? `${memCell(ma, (r) => r.growth, format.pct)} (after / before ${after(ma)}); ${steps(ma)}`
+      : 'n/a',
+    mbs.length
+      ? `${memCell(mbs, (r) => r.growth, format.pct)} (after / before ${after(mbs)}); ${steps(mbs)}`
+      : 'n/a',
     '–',
     '< 10 %',
-    verdict(m ? m.growth < 0.1 : null),
+    verdict(growth ? growth.med < 0.1 : null),
   );
 
   const head = ['Measure', 'App', 'Baseline', 'App / baseline', 'Target', 'Result'];
@@ -204,9 +212,22 @@ export function table(data, meta) {
     `Phone: 390x844 at 3x, touch; CPU ${meta.cpu}x slower; network ${(net.downloadThroughput * 8) / 1e6} Mbit/s down, ${(net.uploadThroughput * 8) / 1e6} up, ${net.latency} ms latency (CDP, page only: the service worker's own downloads are not slowed). Files served gzip-compressed by bench/serve.mjs with the cache headers of tools/serve.mjs. Bytes are CDP encodedDataLength (headers included), 1 kB = 1000 B.`,
     'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
     'Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet.',
-    `Memory: unthrottled, one run each, after one warm-up round trip; driven by clicks inside the page, each screen waited for until its transition ended.`,
+    `Memory: unthrottled, ${meta.memoryRuns} runs each side by side, measured after one warm-up round trip; driven by clicks inside the page, each screen waited for until its transition ended.`,
   ];
   return `${md.join('\n')}\n${notes.join('\n')}\n`;
+}
+
+const after = (list) => `${(1 + median(list.map((r) => r.growth))).toFixed(2)}x`;
+
+/** Growth per checkpoint of the median run, and its DOM node count: a leak grows at every step. */
+function steps(list) {
+  const mid = median(list.map((r) => r.growth));
+  const run = list.reduce((a, r) => (Math.abs(r.growth - mid) < Math.abs(a.growth - mid) ? r : a));
+  const deltas = run.checkpoints.slice(1).map((v, i) => {
+    const kb = Math.round((v - run.checkpoints[i]) / 1000);
+    return kb < 0 ? `−${-kb}` : `+${kb}`;
+  });
+  return `per ${Math.round(run.trips / deltas.length)} trips ${deltas.join(', ')} kB; DOM nodes ${run.before.nodes} → ${run.after.nodes}`;
 }
 
 function ok(v) {

@@ -28,6 +28,7 @@ const NETWORK = {
   connectionType: 'cellular4g',
 };
 const TAP_TIMEOUT = 8000;
+const MEMORY_STEP = 25;
 
 const targets = {
   app: {
@@ -45,13 +46,15 @@ const targets = {
 };
 
 function parseArgs(argv) {
-  const o = { runs: 5, build: true, trips: 100, readme: false };
+  const o = { runs: 5, build: true, trips: 100, memoryRuns: 5, readme: false, reprint: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') o.runs = Math.max(1, Number(argv[++i]));
     else if (a === '--trips') o.trips = Math.max(1, Number(argv[++i]));
+    else if (a === '--memory-runs') o.memoryRuns = Math.max(1, Number(argv[++i]));
     else if (a === '--no-build') o.build = false;
     else if (a === '--readme') o.readme = true;
+    else if (a === '--reprint') o.reprint = true;
     else throw new Error(`unknown option ${a}`);
   }
   return o;
@@ -353,7 +356,7 @@ async function appRoad(page) {
     r.notes.push(e.message.split('\n')[0]);
     if (process.env.BENCH_DEBUG) {
       await page.screenshot({ path: join(results, `failed-${Date.now()}.png`) });
-      await writeFile(join(results, `failed-${Date.now()}.html`), await page.content());
+      await writeFile(join(results, `failed-${Date.now()}.html.txt`), await page.content());
     }
   }
   return r;
@@ -453,6 +456,7 @@ function summariseVisit(v) {
     bytes: v.before.sums,
     bytesTotal: v.total.sums,
     longestStartTask: Math.max(0, ...v.startTasks.map(([, d]) => d)),
+    startTasks: v.startTasks.map(([s, d]) => [Math.round(s), Math.round(d)]),
     quiet: v.quiet,
   };
 }
@@ -493,8 +497,8 @@ async function trips(page, kind, count) {
         click(b.byText('app-home', 'Monte Carlo Market'), 'store row');
         await wait(() => b.settled('app-store-info'), 'store info');
         click(b.byText('app-store-info', 'Add'), 'Add');
-        await wait(() => b.byText('app-store-info', 'View Cart'), 'cart bar');
-        click(b.byText('app-store-info', 'View Cart'), 'cart bar');
+        await wait(() => b.byText('app-store-info', 'View Cart', false), 'cart bar');
+        click(b.byText('app-store-info', 'View Cart', false), 'cart bar');
         await wait(() => b.settled('app-cart'), 'cart');
         click(back('app-cart'), 'cart back');
         await wait(
@@ -529,9 +533,15 @@ async function memoryRun(browser, t, count) {
     const start = await heap(cdp);
     await trips(page, t.kind, 1); // the first trip loads and compiles the screens: not a leak
     const before = await heap(cdp);
-    const ms = await trips(page, t.kind, count);
-    const after = await heap(cdp);
-    return { start, before, after, ms, growth: after.used / before.used - 1 };
+    // Checkpoints tell a steady leak from a cache that fills up and stops.
+    const checkpoints = [before.used];
+    let ms = 0;
+    for (let done = 0; done < count; done += MEMORY_STEP) {
+      ms += await trips(page, t.kind, Math.min(MEMORY_STEP, count - done));
+      checkpoints.push((await heap(cdp)).used);
+    }
+    const after = { used: checkpoints.at(-1), nodes: (await heap(cdp)).nodes };
+    return { start, before, after, ms, trips: count, checkpoints, growth: after.used / before.used - 1 };
   } catch (e) {
     log(`${t.kind} memory run failed: ${e.message}`);
     return null;
@@ -545,6 +555,10 @@ async function memoryRun(browser, t, count) {
 async function main() {
   const t0 = Date.now();
   await mkdir(results, { recursive: true });
+  if (opts.reprint) {
+    const { meta, data } = JSON.parse(await readFile(join(results, 'latest.json'), 'utf8'));
+    return publish(data, meta);
+  }
   if (opts.build) {
     log('building the app and the baseline');
     await Promise.all(
@@ -565,7 +579,7 @@ async function main() {
       '--disable-backgrounding-occluded-windows',
     ],
   });
-  const data = { app: [], baseline: [], memory: {} };
+  const data = { app: [], baseline: [], memory: { app: [], baseline: [] } };
   try {
     // Warm the server, the OS file cache and Chromium's code cache once; not counted.
     for (const t of Object.values(targets)) {
@@ -580,11 +594,15 @@ async function main() {
         data[t.kind].push(await timedRun(browser, t));
       }
     }
-    log(`memory: ${opts.trips} round trips each, unthrottled, app and baseline side by side`);
-    const [app, baseline] = await Promise.all(
-      Object.values(targets).map((t) => memoryRun(browser, t, opts.trips)),
+    log(`memory: ${opts.memoryRuns} x ${opts.trips} round trips each, unthrottled, all side by side`);
+    const memory = await Promise.all(
+      Object.values(targets).flatMap((t) =>
+        Array.from({ length: opts.memoryRuns }, () =>
+          memoryRun(browser, t, opts.trips).then((r) => [t.kind, r]),
+        ),
+      ),
     );
-    data.memory = { app, baseline };
+    for (const [kind, r] of memory) data.memory[kind].push(r);
   } finally {
     await browser.close();
     servers.forEach((s) => s.kill());
@@ -596,15 +614,21 @@ async function main() {
     chromium: browser.version(),
     runs: opts.runs,
     trips: opts.trips,
+    memoryRuns: opts.memoryRuns,
     minutes: (Date.now() - t0) / 60000,
     cpu: CPU_SLOWDOWN,
     network: NETWORK,
     dpr: 3,
   };
-  const md = table(data, meta);
   await writeFile(join(results, 'latest.json'), JSON.stringify({ meta, data }, null, 1));
+  await publish(data, meta);
+}
+
+/** Writes the table and the waterfall (and the README's copy with --readme), and prints the table. */
+async function publish(data, meta) {
+  const md = table(data, meta);
   await writeFile(join(results, 'latest.md'), md);
-  await writeFile(join(results, 'latest-waterfall.md'), waterfall(data));
+  await writeFile(join(results, 'latest-waterfall.md'), await waterfall(data));
   if (opts.readme) {
     const readme = join(here, 'README.md');
     const text = await readFile(readme, 'utf8');
@@ -614,11 +638,18 @@ async function main() {
   console.log(md);
   const problems = [...new Set([...data.app, ...data.baseline].flatMap((r) => r.problems))];
   if (problems.length) console.log(`Console problems seen:\n${problems.map((p) => `- ${p}`).join('\n')}`);
-  log(`done in ${meta.minutes.toFixed(1)} min; raw figures in bench/results/latest.json`);
+  log(`run took ${meta.minutes.toFixed(1)} min; raw figures in bench/results/latest.json`);
+}
+
+/** The components a built chunk defines (Angular keeps their selectors), to tell whose code it is. */
+async function selectorsIn(file) {
+  const code = await readFile(file, 'utf8').catch(() => '');
+  const names = [...new Set([...code.matchAll(/selectors:\[\["([a-z][a-z0-9-]*)"/g)].map((m) => m[1]))];
+  return names.length ? `  (${names.join(' ')})` : '';
 }
 
 /** What the first screen downloaded before it was usable, in the run nearest the median. */
-function waterfall(data) {
+async function waterfall(data) {
   const lines = [];
   for (const kind of ['app', 'baseline']) {
     const runs = data[kind];
@@ -632,10 +663,14 @@ function waterfall(data) {
         .map(([k, v]) => `${k} ${format.ms(v)}`)
         .join(', ')}; LCP element: ${run.cold.lcpElement}`,
     );
+    lines.push(
+      `long tasks before usable (start, ms): ${run.cold.startTasks.map(([s, d]) => `${s} ${d}`).join('; ') || 'none'}`,
+    );
     lines.push('');
     for (const r of run.waterfall) {
+      const parts = r.bucket === 'script' ? await selectorsIn(join(targets[kind].dir, r.url)) : '';
       lines.push(
-        `- ${format.ms(r.start).padStart(8)} → ${format.ms(r.end).padStart(8)}  ${r.bucket.padEnd(10)} ${format.kb(r.bytes).padStart(9)}  ${r.url}`,
+        `- ${format.ms(r.start).padStart(8)} → ${format.ms(r.end).padStart(8)}  ${r.bucket.padEnd(10)} ${format.kb(r.bytes).padStart(9)}  ${r.url}${parts}`,
       );
     }
     lines.push('');

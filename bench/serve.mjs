@@ -57,8 +57,9 @@ createServer(async (req, res) => {
   };
   let body = await readFile(file);
   if (!plain && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
-    body = gzipped.get(file);
+    const key = `${file}@${(await stat(file)).mtimeMs}`;
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
+    body = gzipped.get(key);
     headers['content-encoding'] = 'gzip';
     headers['vary'] = 'Accept-Encoding';
   }
