@@ -97,16 +97,25 @@ async function startServer(t) {
 // ---- network bookkeeping --------------------------------------------------------------
 
 const BUCKETS = ['script', 'style', 'font', 'image', 'json/fetch', 'document', 'other'];
-const bucketOf = (type) =>
-  ({
-    Script: 'script',
-    Stylesheet: 'style',
-    Font: 'font',
-    Image: 'image',
-    Fetch: 'json/fetch',
-    XHR: 'json/fetch',
-    Document: 'document',
-  })[type] ?? 'other';
+const BY_TYPE = {
+  Script: 'script',
+  Stylesheet: 'style',
+  Font: 'font',
+  Image: 'image',
+  Fetch: 'json/fetch',
+  XHR: 'json/fetch',
+  Document: 'document',
+};
+// Preloads and icons come typed "Other": their file name tells what they are.
+const BY_EXTENSION = {
+  '.json': 'json/fetch',
+  '.woff2': 'font',
+  '.svg': 'image',
+  '.png': 'image',
+  '.js': 'script',
+};
+const bucketOf = (type, url) =>
+  BY_TYPE[type] ?? BY_EXTENSION[new URL(url).pathname.match(/\.[a-z0-9]+$/)?.[0] ?? ''] ?? 'other';
 
 /** Requests of one page, from its CDP session (monotonic seconds). */
 function trackNetwork(cdp) {
@@ -199,7 +208,7 @@ function bytesBy(net, workers, timeOrigin, until = Infinity) {
     const end = r.end * 1000 + net.monoToWall - timeOrigin;
     const start = r.start * 1000 + net.monoToWall - timeOrigin;
     if (end > until) continue;
-    const bucket = bucketOf(r.type);
+    const bucket = bucketOf(r.type, r.url);
     sums[bucket] += r.bytes;
     list.push({ url: new URL(r.url).pathname, bucket, bytes: r.bytes, start, end });
   }
@@ -284,15 +293,14 @@ async function workerRegistered(page) {
     const sw = navigator.serviceWorker;
     if (!sw) return false;
     const loaded = () => performance.getEntriesByType('navigation')[0]?.loadEventEnd || Infinity;
-    while (performance.now() < Math.min(loaded() + 4000, 30000)) {
-      const reg = await sw.getRegistration();
-      if (reg) {
+    for (;;) {
+      if (await sw.getRegistration()) {
         await sw.ready;
         return true;
       }
+      if (performance.now() > Math.min(loaded() + 4000, 30000)) return false;
       await new Promise((done) => setTimeout(done, 100));
     }
-    return false;
   });
 }
 
