@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes, UrlSegment } from '@angular/router';
 import { ZaroPopupPageModule } from './zaro-popup/zaro-popup.module';
 
 /**
@@ -7,7 +7,12 @@ import { ZaroPopupPageModule } from './zaro-popup/zaro-popup.module';
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    // Only "tabs..." can match inside the tab shell; asking first keeps its code off other roads.
+    canMatch: [(_route: unknown, segments: UrlSegment[]) => segments[0]?.path === 'tabs'],
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   {
     path: 'sign-in',
     loadChildren: () => import('../signin/sign-in/sign-in.module').then((m) => m.SignInPageModule),
