@@ -1,0 +1,20 @@
+import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+
+type Searchbar = HTMLElement & { getInputElement(): Promise<HTMLInputElement> };
+
+/**
+ * The toolkit's search bar names its own input "search text", in English, and
+ * passes no aria-label down to it: this names the input with the bound text.
+ */
+@Directive({ selector: '[appSearchLabel]' })
+export class SearchLabelDirective {
+  readonly appSearchLabel = input.required<string>();
+
+  constructor() {
+    const searchbar = inject<ElementRef<Searchbar>>(ElementRef).nativeElement;
+    effect(() => {
+      const label = this.appSearchLabel();
+      void searchbar.getInputElement().then((field) => field.setAttribute('aria-label', label));
+    });
+  }
+}
