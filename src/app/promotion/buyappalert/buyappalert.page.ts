@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { timeout } from 'rxjs';
 import { close } from 'ionicons/icons';
 import { AppConfig } from '../../shell/config/app-config';
 import { SystemBrowser, isWebAddress } from '../../shell/host/system-browser';
@@ -14,6 +15,9 @@ export function messagingLinkOf(answer: unknown): string | undefined {
   const link = (answer as { link?: unknown }).link;
   return isWebAddress(link, ['https:']) ? link : undefined;
 }
+
+/** An answer later than this would open a browser long after the shopper moved on. */
+export const MESSAGING_LINK_TIMEOUT_MS = 8000;
 
 /** Demo-only offer to buy the template; its texts are English in every language on purpose (its close button's name is not). */
 @Component({
@@ -52,6 +56,7 @@ export class BuyappalertPage {
         params: { product_name: productName, source: messagingSource },
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       })
+      .pipe(timeout(MESSAGING_LINK_TIMEOUT_MS))
       .subscribe({
         next: (answer) => {
           const link = messagingLinkOf(answer);

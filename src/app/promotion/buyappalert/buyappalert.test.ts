@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { AppConfig, buildAppConfig } from '../../shell/config/app-config';
 import { SystemBrowser } from '../../shell/host/system-browser';
-import { BuyappalertPage } from './buyappalert.page';
+import { BuyappalertPage, MESSAGING_LINK_TIMEOUT_MS } from './buyappalert.page';
 
 const links = {
   makerSite: 'https://maker.test/',
@@ -94,6 +94,20 @@ describe('purchase promotion sheet', () => {
       expect(consoleError).not.toHaveBeenCalled();
       consoleError.mockRestore();
     });
+  });
+
+  it('drops an answer that comes too late', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, browser, http } = open();
+      page.navWhatsapp();
+      const request = http.expectOne((req) => req.url === links.messagingLinkService);
+      await vi.advanceTimersByTimeAsync(MESSAGING_LINK_TIMEOUT_MS);
+      expect(request.cancelled).toBe(true);
+      expect(browser.open).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('buying closes the sheet, then opens the purchase page with the product slug', async () => {

@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, defer, switchMap } from 'rxjs';
+
+/**
+ * Prepares every screen in the background once the first one is up: each
+ * module waits for the page to have loaded and then for an idle moment, one
+ * after another, so that preparing screens never competes with the first
+ * screen for the network or holds up a tap.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  private queue: Promise<void> = pageLoaded();
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const turn = this.queue.then(idle);
+    this.queue = turn;
+    return defer(() => turn).pipe(switchMap(() => load()));
+  }
+}
+
+function pageLoaded(): Promise<void> {
+  return new Promise((done) => {
+    if (document.readyState === 'complete') done();
+    else addEventListener('load', () => done(), { once: true });
+  });
+}
+
+function idle(): Promise<void> {
+  return new Promise((done) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => done(), { timeout: 1500 });
+    else setTimeout(done, 50);
+  });
+}
