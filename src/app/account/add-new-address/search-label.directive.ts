@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 
 type Searchbar = HTMLElement & { getInputElement(): Promise<HTMLInputElement> };
 
@@ -7,14 +7,12 @@ type Searchbar = HTMLElement & { getInputElement(): Promise<HTMLInputElement> };
  * passes no aria-label down to it: this names the input with the bound text.
  */
 @Directive({ selector: '[appSearchLabel]' })
-export class SearchLabelDirective {
+export class SearchLabelDirective implements OnChanges {
   readonly appSearchLabel = input.required<string>();
+  private readonly searchbar = inject<ElementRef<Searchbar>>(ElementRef).nativeElement;
 
-  constructor() {
-    const searchbar = inject<ElementRef<Searchbar>>(ElementRef).nativeElement;
-    effect(() => {
-      const label = this.appSearchLabel();
-      void searchbar.getInputElement().then((field) => field.setAttribute('aria-label', label));
-    });
+  ngOnChanges(): void {
+    const label = this.appSearchLabel();
+    void this.searchbar.getInputElement().then((field) => field.setAttribute('aria-label', label));
   }
 }

@@ -1,11 +1,10 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   Signal,
   WritableSignal,
-  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -62,7 +61,7 @@ export class StoreInfoPage {
   private readonly route = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
+  private readonly appRef = inject(ApplicationRef);
   private readonly menuCard = viewChild<ElementRef<HTMLElement>>('menuCard');
 
   readonly itemCount1 = signal(1);
@@ -231,19 +230,21 @@ export class StoreInfoPage {
   }
 
   /** Add and the counter replace each other: keyboard focus on the one leaving goes to the one coming. */
-  protected keepFocusIn(area: HTMLElement): void {
-    if (!area.contains(document.activeElement)) return;
-    this.afterRender(() => {
-      if (!area.contains(document.activeElement))
-        area.querySelector<HTMLElement>('button:last-child')?.focus();
-    });
+  protected keepFocusIn(area: HTMLElement, step: () => void): void {
+    const focused = area.contains(document.activeElement);
+    step();
+    if (!focused) return;
+    this.renderNow();
+    if (!area.contains(document.activeElement)) area.querySelector<HTMLElement>('button:last-child')?.focus();
   }
 
   /** The menu lies before its button in the page: keyboard focus goes into it, and back on closing. */
   protected openMenuFrom(button: HTMLElement): void {
     const focused = document.activeElement === button;
     this.openMenu();
-    if (focused) this.afterRender(() => this.menuCard()?.nativeElement.querySelector('button')?.focus());
+    if (!focused) return;
+    this.renderNow();
+    this.menuCard()?.nativeElement.querySelector('button')?.focus();
   }
 
   protected closeMenuTo(button: HTMLElement): void {
@@ -262,8 +263,9 @@ export class StoreInfoPage {
     this.openSection.set((event as CustomEvent<{ value?: string }>).detail.value ?? undefined);
   }
 
-  private afterRender(task: () => void): void {
-    afterNextRender(task, { injector: this.injector });
+  /** Renders at once, so that focus can move to a control the change brings. */
+  private renderNow(): void {
+    this.appRef.tick();
   }
 
   private addItem(toggle: WritableSignal<boolean>): void {
