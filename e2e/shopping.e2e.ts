@@ -71,7 +71,7 @@ test.describe('shopping road', () => {
     );
     await capsicums.getByRole('button', { name: 'Add' }).click();
     await reportTiming(page, 'cart bar (Add to bar in place)');
-    await capsicums.getByRole('button', { name: '+' }).click();
+    await capsicums.getByRole('button', { name: 'Increase quantity of Capsicums' }).click();
     await expect(capsicums.locator('.count')).toHaveText('2');
     await expect(cartBar).toBeVisible();
     await expect(cartBar).toContainText('1 Item');
@@ -86,7 +86,7 @@ test.describe('shopping road', () => {
     const cart = shown(page, 'app-cart');
     await expect(cart.locator('ion-title')).toHaveText('Monte Carlo Market');
     const firstRow = cart.locator('.row').first();
-    await firstRow.getByRole('button', { name: '+' }).click();
+    await firstRow.getByRole('button', { name: 'Increase quantity of Capsicums' }).click();
     await expect(firstRow.locator('.count')).toHaveText('2');
 
     await cart.getByRole('button', { name: 'Apply Coupon' }).click();

@@ -90,9 +90,8 @@ const shots = [
     async (p) => {
       await go(p, '/order-info', 'app-order-info');
       await p.waitForTimeout(500);
-      await sheet(p, () =>
-        p.locator('ion-modal.custom-sheet-modal').getByRole('button', { name: 'Chat' }).click(),
-      );
+      // By place, not by name: the chat button's name follows the language.
+      await sheet(p, () => p.locator('ion-modal.custom-sheet-modal .partner .actions button').last().click());
     },
   ],
   ['order-delivered-rate', APP, (p) => go(p, '/order-delivered?segment=1', 'app-order-delivered')],

@@ -71,7 +71,10 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(FIRST_RUN_POPUP_MS - 1);
     expect(modalCtrl.create).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(modalCtrl.create).toHaveBeenCalledWith({ component: ZaroPopupPage });
+    expect(modalCtrl.create).toHaveBeenCalledWith({
+      component: ZaroPopupPage,
+      htmlAttributes: { 'aria-label': 'Welcome to Zezivu' },
+    });
     expect(present).toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import { HostPlatform } from './host/host-platform';
 import { SettingsStore } from './host/settings-store';
 import { MyEvent } from './my-event';
 import { ThemeSetting } from './theme-setting';
-import { ZaroPopupPage } from './zaro-popup/zaro-popup.page';
+import { ZARO_POPUP_TITLE, ZaroPopupPage } from './zaro-popup/zaro-popup.page';
 
 export const SPLASH_MS = 3000;
 export const FIRST_RUN_POPUP_MS = 30000;
@@ -83,7 +83,9 @@ export class AppComponent {
   }
 
   presentModal(): void {
-    void this.modalCtrl.create({ component: ZaroPopupPage }).then((modal) => modal.present());
+    void this.modalCtrl
+      .create({ component: ZaroPopupPage, htmlAttributes: { 'aria-label': ZARO_POPUP_TITLE } })
+      .then((modal) => modal.present());
   }
 
   language(): void {

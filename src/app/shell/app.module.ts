@@ -26,7 +26,13 @@ import { AppConfig } from './config/app-config';
     TranslateHttpLoader,
     {
       provide: TRANSLATE_HTTP_LOADER_CONFIG,
-      useValue: { resources: [{ prefix: 'assets/i18n/', suffix: '.json' }] },
+      // The second set holds our own texts (accessible names) beside the fixed 117-key set.
+      useValue: {
+        resources: [
+          { prefix: 'assets/i18n/', suffix: '.json' },
+          { prefix: 'assets/i18n-extra/', suffix: '.json' },
+        ],
+      },
     },
   ],
   bootstrap: [AppComponent],

@@ -5,9 +5,10 @@ import { Observable, map, of } from 'rxjs';
 import { AppConfig } from './config/app-config';
 
 /**
- * Fetches "assets/i18n/<code>.json" for the packaged languages only. Any other
- * code (such as "iw") has no file: it gets an empty catalogue, so its texts
- * fall back to English without a failing request.
+ * Fetches "assets/i18n/<code>.json" and "assets/i18n-extra/<code>.json",
+ * merged, for the packaged languages only. Any other code (such as "iw") has
+ * no file: it gets an empty catalogue, so its texts fall back to English
+ * without a failing request.
  */
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {

@@ -41,6 +41,20 @@ describe('sheets', () => {
     expect(create).toHaveBeenCalledTimes(2);
   });
 
+  it('a label names the dialog, beside any attributes the opener gives', async () => {
+    class SizesSheet {}
+    const { ctrl, create } = controller();
+    await presentSheet(
+      ctrl,
+      { component: SizesSheet, htmlAttributes: { id: 'sizes' } },
+      'Choose a pack size',
+    );
+    expect(create).toHaveBeenCalledWith({
+      component: SizesSheet,
+      htmlAttributes: { id: 'sizes', 'aria-label': 'Choose a pack size' },
+    });
+  });
+
   it('closing with no sheet open does nothing', async () => {
     const { ctrl } = controller(undefined);
     await expect(dismissTopSheet(ctrl)).resolves.toBeUndefined();

@@ -15,16 +15,18 @@ const openSheets = new Set<unknown>();
 /**
  * Creates and presents a sheet, waiting for both. A second tap on the same
  * opener while its sheet is opening or open does nothing, so a quick double
- * tap never stacks two copies of one sheet.
+ * tap never stacks two copies of one sheet. `label` names the sheet's dialog
+ * for assistive technology.
  */
 export async function presentSheet(
   modalCtrl: ModalController,
   options: ModalOptions,
+  label?: string,
 ): Promise<HTMLIonModalElement | undefined> {
   if (openSheets.has(options.component)) return undefined;
   openSheets.add(options.component);
   try {
-    const modal = await modalCtrl.create(options);
+    const modal = await modalCtrl.create(label ? named(options, label) : options);
     void modal.onDidDismiss().then(() => openSheets.delete(options.component));
     await modal.present();
     return modal;
@@ -32,4 +34,12 @@ export async function presentSheet(
     openSheets.delete(options.component);
     throw error;
   }
+}
+
+/**
+ * The dialog role sits inside the sheet's shadow root, where no aria-labelledby
+ * from the sheet's own content reaches; Ionic moves an aria-label given here onto it.
+ */
+function named(options: ModalOptions, label: string): ModalOptions {
+  return { ...options, htmlAttributes: { ...options.htmlAttributes, 'aria-label': label } };
 }

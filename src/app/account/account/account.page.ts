@@ -13,7 +13,7 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
@@ -50,6 +50,7 @@ export class AccountPage {
   private readonly route = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
 
   protected readonly options: readonly AccountOption[] = [
@@ -104,7 +105,11 @@ export class AccountPage {
   }
 
   async buyappalert(): Promise<void> {
-    await presentSheet(this.modalController, { component: BuyappalertPage });
+    await presentSheet(
+      this.modalController,
+      { component: BuyappalertPage },
+      this.translate.instant('buy_this_app'),
+    );
   }
 
   developed_by(): void {

@@ -16,6 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
+import { SearchLabelDirective } from './search-label.directive';
 
 export type AddressTitle = 'home' | 'office' | 'other';
 
@@ -49,6 +50,7 @@ export const ADDRESS_TYPES: readonly AddressType[] = [
     IonRadio,
     IonButton,
     TranslatePipe,
+    SearchLabelDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -9,7 +9,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AddMoneyPage } from '../add-money/add-money.page';
@@ -25,6 +25,7 @@ import { RECENT_TRANSACTIONS } from './transactions';
 })
 export class WalletPage {
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly transactions = RECENT_TRANSACTIONS;
 
@@ -33,15 +34,19 @@ export class WalletPage {
   }
 
   async addMoney(): Promise<void> {
-    await presentSheet(this.modalCtrl, {
-      component: AddMoneyPage,
-      mode: 'md',
-      breakpoints: [0, 0.5, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: true,
-      showBackdrop: true,
-      cssClass: 'paymentMethodModal',
-      handle: false,
-    });
+    await presentSheet(
+      this.modalCtrl,
+      {
+        component: AddMoneyPage,
+        mode: 'md',
+        breakpoints: [0, 0.5, 1],
+        initialBreakpoint: 1,
+        backdropDismiss: true,
+        showBackdrop: true,
+        cssClass: 'paymentMethodModal',
+        handle: false,
+      },
+      this.translate.instant('add_money'),
+    );
   }
 }

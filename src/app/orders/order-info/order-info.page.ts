@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { dismissTopSheet, presentSheet } from '../../shell/sheets';
@@ -40,10 +40,12 @@ const EXPANDED = 0.9;
 export class OrderInfoPage {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly isModalOpen = signal(true);
   protected readonly breakpoints = [COLLAPSED, EXPANDED];
   private readonly sheet = viewChild.required<IonModal>('sheet');
+  private readonly sheetElement = viewChild.required('sheet', { read: ElementRef<HTMLElement> });
   private readonly modalContent = viewChild<IonContent>('modalContent');
 
   constructor() {
@@ -73,12 +75,18 @@ export class OrderInfoPage {
   }
 
   chat(): void {
-    void presentSheet(this.modalCtrl, { component: ConversationPage });
+    void presentSheet(this.modalCtrl, { component: ConversationPage }, this.translate.instant('a11y_chat'));
   }
 
   tabs(): void {
     void this.navCtrl.navigateRoot('tabs');
     this.dismiss();
+  }
+
+  /** Ionic names the sheet's handle in English whatever the language: name it in the active one. */
+  protected nameHandle(): void {
+    const handle = this.sheetElement().nativeElement.shadowRoot?.querySelector('.modal-handle');
+    handle?.setAttribute('aria-label', this.translate.instant('a11y_sheet_handle'));
   }
 
   protected sheetDismissed(): void {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeout } from 'rxjs';
 import { close } from 'ionicons/icons';
@@ -18,12 +19,12 @@ export function messagingLinkOf(answer: unknown): string | undefined {
 /** An answer later than this would open a browser long after the shopper moved on. */
 export const MESSAGING_LINK_TIMEOUT_MS = 8000;
 
-/** Demo-only offer to buy the template; its texts are English in every language on purpose. */
+/** Demo-only offer to buy the template; its texts are English in every language on purpose (its close button's name is not). */
 @Component({
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
-  imports: [IonContent, IonIcon],
+  imports: [IonContent, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyappalertPage {

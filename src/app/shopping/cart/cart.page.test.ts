@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { CartPage } from './cart.page';
 import { countDown } from './counter';
 
@@ -18,6 +19,7 @@ describe('cart counters', () => {
       providers: [
         { provide: Router, useValue: { navigate: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
+        provideTranslateService(),
       ],
     });
     const page = TestBed.runInInjectionContext(() => new CartPage());

@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { presentSheet } from '../../shell/sheets';
@@ -41,6 +41,7 @@ import { countDown } from './counter';
 export class CartPage {
   private readonly route = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);
@@ -72,16 +73,20 @@ export class CartPage {
   }
 
   async payment(): Promise<void> {
-    await presentSheet(this.modalCtrl, {
-      component: SelectPaymentMethodPage,
-      mode: 'md',
-      breakpoints: [0, 0.5, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: true,
-      showBackdrop: true,
-      cssClass: 'paymentMethodModal',
-      handle: false,
-      componentProps: { origin: 'segment1' },
-    });
+    await presentSheet(
+      this.modalCtrl,
+      {
+        component: SelectPaymentMethodPage,
+        mode: 'md',
+        breakpoints: [0, 0.5, 1],
+        initialBreakpoint: 1,
+        backdropDismiss: true,
+        showBackdrop: true,
+        cssClass: 'paymentMethodModal',
+        handle: false,
+        componentProps: { origin: 'segment1' },
+      },
+      this.translate.instant('select_payment_method'),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { StoreInfoPage } from './store-info.page';
 
 type Step = 'add' | '+' | '-';
@@ -11,6 +12,7 @@ beforeEach(() =>
     providers: [
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: ModalController, useValue: { create: vi.fn() } },
+      provideTranslateService(),
     ],
   }),
 );

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, Signal, WritableSignal, inject, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Signal,
+  WritableSignal,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonAccordion,
@@ -12,7 +22,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { presentSheet } from '../../shell/sheets';
@@ -50,6 +60,9 @@ interface ItemRow {
 export class StoreInfoPage {
   private readonly route = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly menuCard = viewChild<ElementRef<HTMLElement>>('menuCard');
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);
@@ -205,7 +218,7 @@ export class StoreInfoPage {
   }
 
   async foodVariation(): Promise<void> {
-    await presentSheet(this.modalCtrl, { component: VariantPage });
+    await presentSheet(this.modalCtrl, { component: VariantPage }, this.translate.instant('a11y_pack_sizes'));
   }
 
   openMenu(): void {
@@ -216,6 +229,30 @@ export class StoreInfoPage {
     this.showMenu.set(false);
   }
 
+  /** Add and the counter replace each other: keyboard focus on the one leaving goes to the one coming. */
+  protected keepFocusIn(area: HTMLElement, step: () => void): void {
+    const focused = area.contains(document.activeElement);
+    step();
+    if (!focused) return;
+    this.renderNow();
+    if (!area.contains(document.activeElement)) area.querySelector<HTMLElement>('button:last-child')?.focus();
+  }
+
+  /** The menu lies before its button in the page: keyboard focus goes into it, and back on closing. */
+  protected openMenuFrom(button: HTMLElement): void {
+    const focused = document.activeElement === button;
+    this.openMenu();
+    if (!focused) return;
+    this.renderNow();
+    this.menuCard()?.nativeElement.querySelector('button')?.focus();
+  }
+
+  protected closeMenuTo(button: HTMLElement): void {
+    const focused = !!this.menuCard()?.nativeElement.contains(document.activeElement);
+    this.closeMenu();
+    if (focused) button.focus();
+  }
+
   foodCart(): void {
     void this.route.navigate(['cart']);
   }
@@ -224,6 +261,11 @@ export class StoreInfoPage {
     // ionChange bubbles: only the group's own change counts.
     if (event.target !== event.currentTarget) return;
     this.openSection.set((event as CustomEvent<{ value?: string }>).detail.value ?? undefined);
+  }
+
+  /** Renders at once, so that focus can move to a control the change brings. */
+  private renderNow(): void {
+    this.appRef.tick();
   }
 
   private addItem(toggle: WritableSignal<boolean>): void {
