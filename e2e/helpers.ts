@@ -47,7 +47,8 @@ export async function storeLanguage(page: Page, code: string): Promise<void> {
 export async function start(page: Page, baseUrl = ''): Promise<Locator> {
   await page.goto(`${baseUrl}/`);
   const signIn = shown(page, 'app-sign-in');
-  await expect(signIn.locator('ion-button.btn')).not.toHaveText('');
+  // Until the catalogue is in, the button shows nothing or its key.
+  await expect(signIn.locator('ion-button.btn')).not.toHaveText(/^\s*(continue)?\s*$/);
   return signIn;
 }
 

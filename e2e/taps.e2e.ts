@@ -7,6 +7,36 @@ async function home(page: Page) {
   return shown(page, 'app-home');
 }
 
+// A double tap on each navigation control of the tab screens pushes its screen once.
+const controls: [string, string, string, string][] = [
+  // tab, control, screen it opens, its URL
+  ['Home', 'button.address', 'app-saved-addresses', '/saved-addresses?segment=1'],
+  ['Home', 'ion-button.basket', 'app-cart', '/cart'],
+  ['Home', 'button.tile >> nth=8', 'app-grocery-stores', '/grocery-stores'],
+  ['My Orders', 'button.order >> nth=0', 'app-order-info', '/order-info'],
+  ['My Orders', 'button.order >> nth=2', 'app-order-delivered', '/order-delivered?segment=1'],
+  ['Account', 'button.wallet-card', 'app-wallet', '/wallet'],
+  ['Account', 'ion-item.option >> nth=0', 'app-my-profile', '/my-profile'],
+  ['Account', 'ion-item.option >> nth=2', 'app-saved-addresses', '/saved-addresses?segment=2'],
+  ['Account', 'ion-item.option >> nth=5', 'app-select-language', '/select-language'],
+];
+
+for (const [tab, control, screen, url] of controls) {
+  test(`a double tap on ${control} (${tab}) opens ${screen} once`, async ({ page }) => {
+    await home(page);
+    await page.locator('ion-tab-button', { hasText: tab }).click();
+    const tabScreen = shown(
+      page,
+      { Home: 'app-home', 'My Orders': 'app-my-orders', Account: 'app-account' }[tab]!,
+    );
+    await tabScreen.locator(control).dblclick();
+    await expect(shown(page, screen)).toBeVisible();
+    await page.waitForTimeout(700);
+    await expect(page.locator(screen)).toHaveCount(1);
+    expect(page.url().endsWith(url)).toBe(true);
+  });
+}
+
 test.describe('fast repeated taps', () => {
   test('a double tap on a store row pushes one store screen', async ({ page }) => {
     const screen = await home(page);

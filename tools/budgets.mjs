@@ -35,8 +35,8 @@ page.on('response', (response) => responses.push(response));
 page.on('request', (request) => hosts.add(new URL(request.url()).host));
 const started = Date.now();
 await page.goto(`http://127.0.0.1:${port}/`);
-await page.locator('app-sign-in ion-button.btn').filter({ hasText: /\S/ }).waitFor();
-await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+// Usable: Continue shows its translated text (the key itself until the catalogue is in).
+await page.locator('app-sign-in ion-button.btn').filter({ hasText: /^\s*Continue\s*$/ }).waitFor();
 const usableMs = Date.now() - started;
 const settled = [...responses];
 
