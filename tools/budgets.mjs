@@ -36,7 +36,10 @@ page.on('request', (request) => hosts.add(new URL(request.url()).host));
 const started = Date.now();
 await page.goto(`http://127.0.0.1:${port}/`);
 // Usable: Continue shows its translated text (the key itself until the catalogue is in).
-await page.locator('app-sign-in ion-button.btn').filter({ hasText: /^\s*Continue\s*$/ }).waitFor();
+await page
+  .locator('app-sign-in ion-button.btn')
+  .filter({ hasText: /^\s*Continue\s*$/ })
+  .waitFor();
 const usableMs = Date.now() - started;
 const settled = [...responses];
 
