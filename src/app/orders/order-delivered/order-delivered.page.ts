@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -39,6 +40,7 @@ export function parseSegment(raw: unknown): number | undefined {
   templateUrl: './order-delivered.page.html',
   styleUrl: './order-delivered.page.scss',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
