@@ -78,7 +78,7 @@ function run(cmd, args, cwd, logFile) {
 }
 
 async function startServer(t) {
-  const child = spawn(process.execPath, [join(here, 'serve.mjs'), t.dir, String(t.port)], {
+  const child = spawn(process.execPath, [join(repo, 'tools', 'serve.mjs'), t.dir, String(t.port), '--gzip'], {
     stdio: 'ignore',
   });
   t.url = `http://127.0.0.1:${t.port}/`;
