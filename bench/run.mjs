@@ -36,12 +36,14 @@ const targets = {
     dir: join(repo, 'dist/app'),
     port: basePort,
     buildCwd: repo,
+    build: ['npm', 'run', 'build'],
   },
   baseline: {
     kind: 'baseline',
     dir: join(repo, 'dist/bench-baseline'),
     port: basePort + 1,
     buildCwd: join(here, 'baseline'),
+    build: ['npx', 'ng', 'build'],
   },
 };
 
@@ -51,7 +53,7 @@ function parseArgs(argv) {
     const a = argv[i];
     if (a === '--runs') o.runs = Math.max(1, Number(argv[++i]));
     else if (a === '--trips') o.trips = Math.max(1, Number(argv[++i]));
-    else if (a === '--memory-runs') o.memoryRuns = Math.max(1, Number(argv[++i]));
+    else if (a === '--memory-runs') o.memoryRuns = Math.max(0, Number(argv[++i]));
     else if (a === '--no-build') o.build = false;
     else if (a === '--readme') o.readme = true;
     else if (a === '--reprint') o.reprint = true;
@@ -571,7 +573,7 @@ async function main() {
     log('building the app and the baseline');
     await Promise.all(
       Object.values(targets).map((t) =>
-        run('npx', ['ng', 'build'], t.buildCwd, join(results, `build-${t.kind}.log`)),
+        run(t.build[0], t.build.slice(1), t.buildCwd, join(results, `build-${t.kind}.log`)),
       ),
     );
   }

@@ -74,3 +74,15 @@ test('the phone back key pops the top screen and does nothing at the root', asyn
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(shown(page, 'app-sign-in')).toBeVisible();
 });
+
+test('the chooser opened at once, before its options are all drawn, still lists every country', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  const signIn = await start(page);
+  await signIn.locator('ion-select').click();
+  const options = page.locator('ion-alert.select-alert .alert-radio-label');
+  await expect(options).toHaveCount(247, { timeout: 20_000 });
+  await expect(options.last()).toHaveText('Zimbabwe +263');
+});

@@ -11,8 +11,11 @@ const dist = 'dist/app';
 const port = 4390;
 
 const index = await readFile(join(dist, 'index.html'), 'utf8');
-// The initial bundle: what index.html names, plus every chunk those scripts import statically.
-const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+// The initial bundle: the main script and style sheet, plus every chunk they import statically
+// (the first screen's own preloaded code is not part of it).
+const initial = new Set(
+  [...index.matchAll(/(?:src="([^"]+\.js)"|stylesheet" href="([^"]+\.css)")/g)].map((m) => m[1] ?? m[2]),
+);
 for (const file of initial) {
   if (!file.endsWith('.js')) continue;
   const code = await readFile(join(dist, file), 'utf8');

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 // Deep entries: the first screen must not pull in every component's code.
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +27,13 @@ import { caretDownOutline } from 'ionicons/icons';
 import { Country } from '../../shell/country';
 import { MyEvent } from '../../shell/my-event';
 import { countryOptionText, phoneHint } from './phone-hint';
+
+const OPTIONS_PER_BATCH = 40;
+
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 16);
+}
 
 @Component({
   selector: 'app-sign-in',
@@ -46,7 +61,13 @@ export class SignInPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(Router);
 
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   protected readonly countries = signal<Country[] | undefined>(undefined);
+  // The chooser's options are drawn a batch at a time in idle moments (all of them at once
+  // would hold the page for a long moment right after start), and at once before it opens.
+  private readonly optionsDrawn = signal(0);
+  protected readonly drawnCountries = computed(() => (this.countries() ?? []).slice(0, this.optionsDrawn()));
   protected readonly countryCode = signal<string | undefined>(undefined);
   protected readonly phoneNumber = signal<string | undefined>(undefined);
   protected readonly phoneNumberHint = signal<string | undefined>(undefined);
@@ -54,7 +75,10 @@ export class SignInPage implements OnInit {
 
   constructor() {
     addIcons({ caretDownOutline });
-    this.myEvent.getCountries().subscribe((list) => this.countries.set(list));
+    this.myEvent.getCountries().subscribe((list) => {
+      this.countries.set(list);
+      this.drawMoreOptions();
+    });
   }
 
   ngOnInit(): void {
@@ -64,6 +88,23 @@ export class SignInPage implements OnInit {
   protected chooseCountry(code: string | null | undefined): void {
     this.countryCode.set(code ?? undefined);
     this.changeHint();
+  }
+
+  /** Before the chooser opens (pointer or keyboard), every option must be in place. */
+  protected drawAllOptions(): void {
+    const all = this.countries()?.length ?? 0;
+    if (this.optionsDrawn() >= all) return;
+    this.optionsDrawn.set(all);
+    this.changeDetector.detectChanges();
+  }
+
+  private drawMoreOptions(): void {
+    const all = this.countries()?.length ?? 0;
+    if (this.optionsDrawn() >= all) return;
+    whenIdle(() => {
+      this.optionsDrawn.update((drawn) => Math.min(all, drawn + OPTIONS_PER_BATCH));
+      this.drawMoreOptions();
+    });
   }
 
   changeHint(): void {

@@ -1,0 +1,55 @@
+// Runs after a production build: names in index.html every script the first screen needs, so the
+// browser fetches them all at once instead of discovering them level by level (the build itself
+// preloads only its first ten initial chunks, and none of a lazily loaded screen's).
+// Then updates index.html's hash in the offline worker's file table, which the worker checks.
+// Usage: node tools/preload-first-screen.mjs <output dir> (needs the build's stats.json there)
+import { createHash } from 'node:crypto';
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+// Loaded on every start before sign-in is usable: the screen itself and the web key-value store.
+const FIRST_SCREEN = [
+  'src/app/signin/sign-in/sign-in.module.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+const dir = process.argv[2];
+if (!dir) throw new Error('usage: node tools/preload-first-screen.mjs <output dir>');
+
+const { outputs } = JSON.parse(await readFile(join(dir, 'stats.json'), 'utf8'));
+const byEntry = new Map(Object.entries(outputs).map(([file, o]) => [o.entryPoint, file]));
+const main = Object.keys(outputs).find((f) => outputs[f].entryPoint === 'src/main.ts');
+const roots = [main, ...FIRST_SCREEN.map((entry) => byEntry.get(entry))];
+if (roots.some((f) => !f)) throw new Error(`first-screen entry not in the build: ${FIRST_SCREEN.join(', ')}`);
+
+// Depth first over static imports, so a chunk is listed before the ones that import it.
+const ordered = [];
+const seen = new Set();
+const visit = (file) => {
+  if (seen.has(file)) return;
+  seen.add(file);
+  for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+  ordered.push(file);
+};
+roots.forEach(visit);
+
+const indexPath = join(dir, 'index.html');
+let html = await readFile(indexPath, 'utf8');
+const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+const links = ordered
+  .filter((f) => f.endsWith('.js') && !named.has(f))
+  .map((f) => `<link rel="modulepreload" href="${f}">`)
+  .join('');
+const script = html.indexOf('<script src="main-');
+if (script < 0) throw new Error('index.html has no main script');
+html = html.slice(0, script) + links + html.slice(script);
+await writeFile(indexPath, html);
+await rm(join(dir, 'stats.json'));
+
+const swPath = join(dir, 'ngsw.json');
+const sw = JSON.parse(await readFile(swPath, 'utf8').catch(() => 'null'));
+if (sw?.hashTable?.['/index.html']) {
+  sw.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  await writeFile(swPath, JSON.stringify(sw, null, 2));
+}
+console.log(`${dir}: ${links.split('<link').length - 1} more scripts preloaded`);
