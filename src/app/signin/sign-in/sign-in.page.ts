@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -62,6 +64,10 @@ export class SignInPage implements OnInit {
   private readonly route = inject(Router);
 
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private countriesAsked = false;
+  private gone = false;
+  /** Set once the chooser is about to open: from then on every option is drawn at once. */
+  private allWanted = false;
 
   protected readonly countries = signal<Country[] | undefined>(undefined);
   // The chooser's options are drawn a batch at a time in idle moments (all of them at once
@@ -75,9 +81,19 @@ export class SignInPage implements OnInit {
 
   constructor() {
     addIcons({ caretDownOutline });
+    // Only the chooser needs the list: fetch it once the screen is up, not while it is being built.
+    afterNextRender(() => whenIdle(() => this.loadCountries()));
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
+  private loadCountries(): void {
+    if (this.countriesAsked || this.gone) return;
+    this.countriesAsked = true;
     this.myEvent.getCountries().subscribe((list) => {
+      if (this.gone) return;
       this.countries.set(list);
-      this.drawMoreOptions();
+      if (this.allWanted) this.drawAllOptions();
+      else this.drawMoreOptions();
     });
   }
 
@@ -92,6 +108,8 @@ export class SignInPage implements OnInit {
 
   /** Before the chooser opens (pointer or keyboard), every option must be in place. */
   protected drawAllOptions(): void {
+    this.allWanted = true;
+    this.loadCountries();
     const all = this.countries()?.length ?? 0;
     if (this.optionsDrawn() >= all) return;
     this.optionsDrawn.set(all);
@@ -102,6 +120,7 @@ export class SignInPage implements OnInit {
     const all = this.countries()?.length ?? 0;
     if (this.optionsDrawn() >= all) return;
     whenIdle(() => {
+      if (this.gone || this.optionsDrawn() >= all) return;
       this.optionsDrawn.update((drawn) => Math.min(all, drawn + OPTIONS_PER_BATCH));
       this.drawMoreOptions();
     });
