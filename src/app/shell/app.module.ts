@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -11,6 +11,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from './config/app-config';
+import { firstTexts } from './first-texts';
 
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
@@ -23,6 +24,7 @@ import { AppConfig } from './config/app-config';
     provideHttpClient(withFetch()),
     // The fallback language is set by start-up, not here: eager loading in the provider trips NG0200.
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader) }),
+    provideAppInitializer(firstTexts),
     TranslateHttpLoader,
     {
       provide: TRANSLATE_HTTP_LOADER_CONFIG,

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, throwError } from 'rxjs';
+import { MemorySettingsStore } from '../../testing/memory-settings-store';
+import { AppConfig, buildAppConfig } from './config/app-config';
+import { Constants } from './constants';
+import { FIRST_TEXTS_WAIT_MS, firstTexts } from './first-texts';
+import { SettingsStore } from './host/settings-store';
+
+const links = {
+  makerSite: 'https://maker.test/',
+  purchase: 'https://market.test/item',
+  messagingLinkService: 'https://maker.test/api',
+  productName: 'zezivu',
+  messagingSource: 'test',
+};
+
+function setUp(stored: Record<string, string>, answer: (lang: string) => Observable<Record<string, string>>) {
+  const asked: string[] = [];
+  const loader: TranslateLoader = {
+    getTranslation: (lang: string) => {
+      asked.push(lang);
+      return answer(lang);
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } }),
+      { provide: AppConfig, useValue: buildAppConfig(false, links) },
+      { provide: SettingsStore, useValue: new MemorySettingsStore(stored) },
+    ],
+  });
+  const settled = vi.fn();
+  void TestBed.runInInjectionContext(() => firstTexts()).then(settled);
+  return { asked, settled, translate: TestBed.inject(TranslateService) };
+}
+
+describe('first texts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the stored language and English, then the texts are there', async () => {
+    const answers = { ar: new Subject<Record<string, string>>(), en: new Subject<Record<string, string>>() };
+    const { asked, settled, translate } = setUp({ [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' }, (lang) =>
+      lang === 'ar' ? answers.ar : answers.en,
+    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(asked.sort()).toEqual(['ar', 'en']);
+    answers.ar.next({ continue: 'متابعة' });
+    answers.ar.complete();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(settled).not.toHaveBeenCalled();
+    answers.en.next({ continue: 'Continue', skip: 'Skip' });
+    answers.en.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalled();
+    expect(translate.instant('continue')).toBe('متابعة');
+    expect(translate.instant('skip')).toBe('Skip');
+  });
+
+  it.each([
+    ['a catalogue that never answers', () => new Subject<Record<string, string>>(), FIRST_TEXTS_WAIT_MS],
+    ['a failing catalogue', () => throwError(() => new Error('404')), 0],
+  ])('gives up on %s', async (_case, answer, after) => {
+    const { settled } = setUp({ [Constants.KEY_DEFAULT_LANGUAGE]: '<b>x</b>' }, answer);
+    await vi.advanceTimersByTimeAsync(Math.max(0, after - 1));
+    if (after > 0) expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, forkJoin } from 'rxjs';
+import { AppConfig } from './config/app-config';
+import { Constants } from './constants';
+import { effectiveLanguage } from './direction';
+import { SettingsStore } from './host/settings-store';
+
+/** How long start-up may wait for the texts before the first screen shows with what there is. */
+export const FIRST_TEXTS_WAIT_MS = 1000;
+
+/**
+ * Start-up waits briefly for the stored language's catalogue (and the English one behind it),
+ * so that the first screen is drawn once, in its own language, instead of flashing text keys
+ * and being drawn a second time. A missing catalogue or a failing store only ends the wait.
+ */
+export function firstTexts(): Promise<void> {
+  const translate = inject(TranslateService);
+  const store = inject(SettingsStore);
+  const fallback = inject(AppConfig).availableLanguages[0].code;
+  const texts = store
+    .get(Constants.KEY_DEFAULT_LANGUAGE)
+    .then((code) =>
+      firstValueFrom(
+        forkJoin([translate.setFallbackLang('en'), translate.use(effectiveLanguage(code, fallback))]),
+      ),
+    )
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  const cap = new Promise<void>((done) => setTimeout(done, FIRST_TEXTS_WAIT_MS));
+  return Promise.race([texts, cap]);
+}
