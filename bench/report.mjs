@@ -212,7 +212,7 @@ export function table(data, meta) {
     `Phone: 390x844 at 3x, touch; CPU ${meta.cpu}x slower; network ${(net.downloadThroughput * 8) / 1e6} Mbit/s down, ${(net.uploadThroughput * 8) / 1e6} up, ${net.latency} ms latency (CDP, page only: the service worker's own downloads are not slowed). Files served gzip-compressed by tools/serve.mjs --gzip. Bytes are CDP encodedDataLength (headers included), 1 kB = 1000 B.`,
     'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
     'Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet.',
-    `Memory: unthrottled, ${meta.memoryRuns} runs each side by side, measured after one warm-up round trip; driven by clicks inside the page, each screen waited for until its transition ended.`,
+    `Memory: unthrottled, ${meta.memoryRuns} runs each side by side, measured after ${meta.warmUpTrips ?? 1} warm-up round trip${(meta.warmUpTrips ?? 1) === 1 ? '' : 's'}; driven by clicks inside the page, each screen waited for until its transition ended.`,
   ];
   return `${md.join('\n')}\n${notes.join('\n')}\n`;
 }

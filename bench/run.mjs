@@ -29,6 +29,7 @@ const NETWORK = {
 };
 const TAP_TIMEOUT = 8000;
 const MEMORY_STEP = 25;
+const WARM_UP_TRIPS = 25;
 
 const targets = {
   app: {
@@ -540,8 +541,12 @@ async function memoryRun(browser, t, count) {
       );
       if (!there) return null;
     }
+    // DevTools would keep a copy of every response from here on: not the page's memory.
+    await cdp.send('Network.disable');
     const start = await heap(cdp);
-    await trips(page, t.kind, 1); // the first trip loads and compiles the screens: not a leak
+    // The first trips load and compile the screens, and V8 keeps optimising hot code for a
+    // while after: growth that stops, not a leak. Measured from there on.
+    await trips(page, t.kind, WARM_UP_TRIPS);
     const before = await heap(cdp);
     // Checkpoints tell a steady leak from a cache that fills up and stops.
     const checkpoints = [before.used];
@@ -625,6 +630,7 @@ async function main() {
     runs: opts.runs,
     trips: opts.trips,
     memoryRuns: opts.memoryRuns,
+    warmUpTrips: WARM_UP_TRIPS,
     minutes: (Date.now() - t0) / 60000,
     cpu: CPU_SLOWDOWN,
     network: NETWORK,
