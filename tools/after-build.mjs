@@ -1,8 +1,11 @@
 // Runs after a production build: names in index.html every script the first screen needs, so the
 // browser fetches them all at once instead of discovering them level by level (the build itself
 // preloads only its first ten initial chunks, and none of a lazily loaded screen's).
-// Then updates index.html's hash in the offline worker's file table, which the worker checks.
-// Usage: node tools/preload-first-screen.mjs <output dir> (needs the build's stats.json there)
+// Every script also gets V8's compile hint: its functions are compiled in the background while it
+// downloads, instead of one by one on the main thread when first called (at start, and at the first
+// visit of each screen, whose code is preloaded after start).
+// Then updates the changed files' hashes in the offline worker's file table, which the worker checks.
+// Usage: node tools/after-build.mjs <output dir> (needs the build's stats.json there)
 import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -14,7 +17,7 @@ const FIRST_SCREEN = [
 ];
 
 const dir = process.argv[2];
-if (!dir) throw new Error('usage: node tools/preload-first-screen.mjs <output dir>');
+if (!dir) throw new Error('usage: node tools/after-build.mjs <output dir>');
 
 const { outputs } = JSON.parse(await readFile(join(dir, 'stats.json'), 'utf8'));
 const byEntry = new Map(Object.entries(outputs).map(([file, o]) => [o.entryPoint, file]));
@@ -46,10 +49,20 @@ html = html.slice(0, script) + links + html.slice(script);
 await writeFile(indexPath, html);
 await rm(join(dir, 'stats.json'));
 
+const HINT = '//# allFunctionsCalledOnLoad\n';
+const changed = new Map([['/index.html', html]]);
+for (const f of Object.keys(outputs).filter((f) => f.endsWith('.js'))) {
+  const code = await readFile(join(dir, f), 'utf8');
+  if (code.startsWith(HINT)) continue;
+  await writeFile(join(dir, f), HINT + code);
+  changed.set(`/${f}`, HINT + code);
+}
+
 const swPath = join(dir, 'ngsw.json');
 const sw = JSON.parse(await readFile(swPath, 'utf8').catch(() => 'null'));
-if (sw?.hashTable?.['/index.html']) {
-  sw.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+if (sw?.hashTable) {
+  for (const [url, text] of changed)
+    if (url in sw.hashTable) sw.hashTable[url] = createHash('sha1').update(text).digest('hex');
   await writeFile(swPath, JSON.stringify(sw, null, 2));
 }
-console.log(`${dir}: ${links.split('<link').length - 1} more scripts preloaded`);
+console.log(`${dir}: ${links.split('<link').length - 1} more scripts preloaded, ${changed.size - 1} hinted`);
