@@ -529,7 +529,8 @@ async function memoryRun(browser, t, count) {
   const context = await newContext(browser, t);
   const workers = trackWorkers(context);
   try {
-    const v = await visit(context, t, workers, { throttled: false });
+    // Waits for the offline worker's downloads too, so they do not run during the trips.
+    const v = await visit(context, t, workers, { throttled: false, worker: true });
     await v.cdp.send('Performance.enable');
     const { page, cdp } = v;
     if (t.kind === 'app') {
