@@ -1,0 +1,93 @@
+// A/B of two builds, for one change at a time (not a test): cold starts alternate between the two,
+// at 4x CPU on the phone network, and print the median and every run of: time to a usable sign-in,
+// and with --taps, Skip → home, store row → store info (tap to first frame) and the longest task
+// after start. The machine's noise is large: use at least 7 runs.
+// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps]
+// (a build for B: npx ng build --stats-json --output-path dist/b && node tools/after-build.mjs dist/b/browser,
+// after moving dist/b/stats.json into dist/b/browser)
+/* global window */
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const args = process.argv.slice(2);
+const dirs = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs').map((d) => resolve(d));
+const runs = Number(args[args.indexOf('--runs') + 1] || 7);
+const taps = args.includes('--taps');
+if (dirs.length !== 2) throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps]');
+
+const ports = [4521, 4522];
+const servers = dirs.map((d, i) =>
+  spawn(process.execPath, [join(here, '..', 'tools', 'serve.mjs'), d, String(ports[i]), '--gzip'], {
+    stdio: 'ignore',
+  }),
+);
+await sleep(600);
+const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
+
+async function once(port) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript({ path: join(here, 'probe.js') });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: 1_250_000,
+      uploadThroughput: 625_000,
+    });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 30000 });
+    const usable = await page.evaluate(() => window.__bench.usableAt);
+    if (!taps) return [usable];
+    await sleep(6000); // the screens' code is preloaded in idle moments after start
+    const tap = async (locator, target) => {
+      await page.evaluate((t) => window.__bench.arm(t), target);
+      await locator.tap();
+      const m = await page.evaluate(() => window.__bench.armed);
+      await sleep(1500);
+      return m.shown - m.tap;
+    };
+    const home = await tap(page.locator('app-sign-in ion-button.skip'), 'app-home');
+    const store = await tap(
+      page.locator('app-home').getByText('Monte Carlo Market').first(),
+      'app-store-info',
+    );
+    const longest = await page.evaluate(
+      (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
+      usable,
+    );
+    return [usable, home, store, longest];
+  } finally {
+    await context.close();
+  }
+}
+
+const results = [[], []];
+try {
+  for (let r = 0; r < runs; r++) for (let i = 0; i < 2; i++) results[i].push(await once(ports[i]));
+} finally {
+  await browser.close();
+  servers.forEach((s) => s.kill());
+}
+const names = taps ? ['usable', 'Skip → home', 'store row → store info', 'longest task'] : ['usable'];
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+for (const [i, label] of ['A', 'B'].entries()) {
+  const cols = names.map((n, k) => {
+    const xs = results[i].map((r) => Math.round(r[k]));
+    return `${n} ${median(xs)} ms (${xs.join(' ')})`;
+  });
+  console.log(`${label} ${dirs[i]}\n  ${cols.join('\n  ')}`);
+}

@@ -1,0 +1,128 @@
+// Where one step's main-thread time goes (not a test): records a Chromium trace of the step at 4x CPU
+// on the phone network and prints every task over 50 ms with its self time by trace event
+// (script, microtasks, style, layout, paint, compile...). Steps: start, warm (second visit, offline
+// worker installed), skip (sign-in → home), store (home → store info), account (home → account tab),
+// language (account → language screen).
+// Usage: node bench/trace.mjs <dir> <step>
+/* global navigator */
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const [dirArg, step = 'start'] = process.argv.slice(2);
+const steps = ['start', 'warm', 'skip', 'store', 'account', 'language'];
+if (!dirArg || !steps.includes(step))
+  throw new Error(`usage: node bench/trace.mjs <dir> <${steps.join('|')}>`);
+const port = 4531;
+const server = spawn(
+  process.execPath,
+  [join(here, '..', 'tools', 'serve.mjs'), resolve(dirArg), String(port), '--gzip'],
+  {
+    stdio: 'ignore',
+  },
+);
+await sleep(600);
+const scratch = await mkdtemp(join(tmpdir(), 'trace-'));
+const tracePath = join(scratch, 'trace.json');
+const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 40,
+    downloadThroughput: 1_250_000,
+    uploadThroughput: 625_000,
+  });
+  const record = () =>
+    browser.startTracing(page, {
+      path: tracePath,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+    });
+  const continueShown = () =>
+    page.locator('app-sign-in ion-button.btn').filter({ hasText: 'Continue' }).waitFor();
+  const tapTo = async (locator, target) => {
+    await record();
+    await locator.tap();
+    await page.locator(target).first().waitFor();
+  };
+  if (step === 'start') await record();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await continueShown();
+  if (step === 'warm') {
+    await sleep(9000);
+    if (!(await page.evaluate(() => !!navigator.serviceWorker?.controller)))
+      console.log('(no offline worker in control)');
+    await record();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await continueShown();
+  }
+  if (step !== 'start' && step !== 'warm') {
+    await sleep(4000);
+    if (step === 'skip') await tapTo(page.locator('app-sign-in ion-button.skip'), 'app-home');
+    else {
+      await page.locator('app-sign-in ion-button.skip').tap();
+      await page.locator('app-home').getByText('Monte Carlo Market').first().waitFor();
+      await sleep(2500);
+      if (step === 'store')
+        await tapTo(page.locator('app-home').getByText('Monte Carlo Market').first(), 'app-store-info');
+      if (step === 'account') await tapTo(page.locator('#tab-button-account'), 'app-account');
+      if (step === 'language') {
+        await page.locator('#tab-button-account').tap();
+        await page.locator('app-account').getByText('Change Language').first().waitFor();
+        await sleep(2000);
+        await tapTo(page.locator('app-account').getByText('Change Language').first(), 'app-select-language');
+      }
+    }
+  }
+  await sleep(1500);
+  await browser.stopTracing();
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+const { traceEvents } = JSON.parse(await readFile(tracePath, 'utf8'));
+await rm(scratch, { recursive: true });
+const thread = traceEvents.find(
+  (e) =>
+    e.name === 'thread_name' &&
+    e.args?.name === 'CrRendererMain' &&
+    traceEvents.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'RunTask'),
+);
+const events = traceEvents
+  .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur)
+  .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+const t0 = events[0].ts;
+for (const task of events.filter((e) => e.name === 'RunTask' && e.dur > 50_000)) {
+  const inner = events.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+  const self = new Map();
+  for (const e of inner) {
+    // Self time: the event's length minus its direct children's.
+    const kids = inner.filter((k) => k !== e && k.ts >= e.ts && k.ts + k.dur <= e.ts + e.dur);
+    const direct = kids.filter(
+      (k) => !kids.some((o) => o !== k && o.dur > k.dur && o.ts <= k.ts && o.ts + o.dur >= k.ts + k.dur),
+    );
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur - direct.reduce((s, k) => s + k.dur, 0));
+  }
+  const top = [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([n, us]) => `${n} ${Math.round(us / 1000)}`);
+  console.log(
+    `task at ${Math.round((task.ts - t0) / 1000)} ms, ${Math.round(task.dur / 1000)} ms: ${top.join(', ')}`,
+  );
+}
