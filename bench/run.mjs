@@ -9,6 +9,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { CONTEXT, CPU_SLOWDOWN, NETWORK } from './phone.mjs';
 import { format, median, table } from './report.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -17,16 +18,6 @@ const results = join(here, 'results');
 const opts = parseArgs(process.argv.slice(2));
 const basePort = Number(process.env.BENCH_PORT ?? 4471);
 
-const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
-// A phone on a good mobile network: ~10 Mbit/s down, ~5 up, 40 ms latency.
-const NETWORK = {
-  offline: false,
-  latency: 40,
-  downloadThroughput: (10_000_000 / 8) | 0,
-  uploadThroughput: (5_000_000 / 8) | 0,
-  connectionType: 'cellular4g',
-};
 const TAP_TIMEOUT = 8000;
 const MEMORY_STEP = 25;
 const WARM_UP_TRIPS = 25;
@@ -228,12 +219,7 @@ function bytesBy(net, workers, timeOrigin, until = Infinity) {
 // ---- pages --------------------------------------------------------------------------
 
 async function newContext(browser, t) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(CONTEXT);
   await context.addInitScript((kind) => (window.__benchKind = kind), t.kind);
   await context.addInitScript({ path: join(here, 'probe.js') });
   return context;

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { CONTEXT, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const [dirArg, step = 'start'] = process.argv.slice(2);
@@ -31,22 +32,10 @@ const scratch = await mkdtemp(join(tmpdir(), 'trace-'));
 const tracePath = join(scratch, 'trace.json');
 const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 40,
-    downloadThroughput: 1_250_000,
-    uploadThroughput: 625_000,
-  });
+  await throttle(cdp);
   const record = () =>
     browser.startTracing(page, {
       path: tracePath,

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { MemorySettingsStore } from '../../testing/memory-settings-store';
+import { TEST_LINKS } from '../../testing/test-links';
 import { AppComponent, FIRST_RUN_POPUP_MS, SPLASH_MS } from './app.component';
 import { AppConfig, buildAppConfig } from './config/app-config';
 import { HardwareBack } from './host/hardware-back';
@@ -14,14 +15,6 @@ import { HostPlatform } from './host/host-platform';
 import { SettingsStore } from './host/settings-store';
 import { MyEvent } from './my-event';
 import { ZaroPopupPage } from './zaro-popup/zaro-popup.page';
-
-const links = {
-  makerSite: 'https://maker.test/',
-  purchase: 'https://market.test/item',
-  messagingLinkService: 'https://maker.test/api',
-  productName: 'zezivu',
-  messagingSource: 'test',
-};
 
 interface Options {
   demoMode?: boolean;
@@ -40,7 +33,7 @@ function start({ demoMode = false, nativeHost = false, stored = {} }: Options = 
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: AppConfig, useValue: buildAppConfig(demoMode, links) },
+      { provide: AppConfig, useValue: buildAppConfig(demoMode, TEST_LINKS) },
       { provide: SettingsStore, useValue: store },
       { provide: NavController, useValue: navCtrl },
       { provide: ModalController, useValue: modalCtrl },

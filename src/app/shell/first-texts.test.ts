@@ -2,18 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 import { MemorySettingsStore } from '../../testing/memory-settings-store';
+import { TEST_LINKS } from '../../testing/test-links';
 import { AppConfig, buildAppConfig } from './config/app-config';
 import { Constants } from './constants';
 import { FIRST_TEXTS_WAIT_MS, firstTexts } from './first-texts';
 import { SettingsStore } from './host/settings-store';
-
-const links = {
-  makerSite: 'https://maker.test/',
-  purchase: 'https://market.test/item',
-  messagingLinkService: 'https://maker.test/api',
-  productName: 'zezivu',
-  messagingSource: 'test',
-};
 
 function setUp(stored: Record<string, string>, answer: (lang: string) => Observable<Record<string, string>>) {
   const asked: string[] = [];
@@ -26,7 +19,7 @@ function setUp(stored: Record<string, string>, answer: (lang: string) => Observa
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } }),
-      { provide: AppConfig, useValue: buildAppConfig(false, links) },
+      { provide: AppConfig, useValue: buildAppConfig(false, TEST_LINKS) },
       { provide: SettingsStore, useValue: new MemorySettingsStore(stored) },
     ],
   });

@@ -1,0 +1,19 @@
+// The phone every benchmark tool plays: its screen, its CPU and its network.
+export const VIEWPORT = { width: 390, height: 844 };
+export const CONTEXT = { viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+export const CPU_SLOWDOWN = 4;
+// A phone on a good mobile network: ~10 Mbit/s down, ~5 up, 40 ms latency.
+export const NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10_000_000 / 8) | 0,
+  uploadThroughput: (5_000_000 / 8) | 0,
+  connectionType: 'cellular4g',
+};
+
+/** Slows the page's CPU and network to the phone's (CDP, this page only). */
+export async function throttle(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+}
