@@ -30,7 +30,10 @@ function setUp(stored: Record<string, string>, answer: (lang: string) => Observa
 
 describe('first texts', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('waits for the stored language and English, then the texts are there', async () => {
     const answers = { ar: new Subject<Record<string, string>>(), en: new Subject<Record<string, string>>() };
@@ -55,6 +58,8 @@ describe('first texts', () => {
     ['a catalogue that never answers', () => new Subject<Record<string, string>>(), FIRST_TEXTS_WAIT_MS],
     ['a failing catalogue', () => throwError(() => new Error('404')), 0],
   ])('gives up on %s', async (_case, answer, after) => {
+    // The library reports a failed catalogue on the console; that is not this test's concern.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { settled } = setUp({ [Constants.KEY_DEFAULT_LANGUAGE]: '<b>x</b>' }, answer);
     await vi.advanceTimersByTimeAsync(Math.max(0, after - 1));
     if (after > 0) expect(settled).not.toHaveBeenCalled();
