@@ -9,7 +9,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { CONTEXT, CPU_SLOWDOWN, NETWORK } from './phone.mjs';
+import { CONTEXT, CPU_SLOWDOWN, NETWORK, throttle } from './phone.mjs';
 import { format, median, table } from './report.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -229,11 +229,9 @@ async function openPage(context, throttled) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const net = trackNetwork(cdp);
-  await cdp.send('Network.enable');
-  if (throttled) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  }
+  // Network tracking is on either way: the byte counts need it.
+  if (throttled) await throttle(cdp);
+  else await cdp.send('Network.enable');
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));

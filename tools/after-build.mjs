@@ -39,10 +39,8 @@ roots.forEach(visit);
 const indexPath = join(dir, 'index.html');
 let html = await readFile(indexPath, 'utf8');
 const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-const links = ordered
-  .filter((f) => f.endsWith('.js') && !named.has(f))
-  .map((f) => `<link rel="modulepreload" href="${f}">`)
-  .join('');
+const preloads = ordered.filter((f) => f.endsWith('.js') && !named.has(f));
+const links = preloads.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
 const script = html.indexOf('<script src="main-');
 if (script < 0) throw new Error('index.html has no main script');
 html = html.slice(0, script) + links + html.slice(script);
@@ -65,4 +63,4 @@ if (sw?.hashTable) {
     if (url in sw.hashTable) sw.hashTable[url] = createHash('sha1').update(text).digest('hex');
   await writeFile(swPath, JSON.stringify(sw, null, 2));
 }
-console.log(`${dir}: ${links.split('<link').length - 1} more scripts preloaded, ${changed.size - 1} hinted`);
+console.log(`${dir}: ${preloads.length} more scripts preloaded, ${changed.size - 1} hinted`);
