@@ -3,9 +3,12 @@ import { expect, shown, start, startAt, test } from './helpers';
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
     const screen = await startAt(page, '/select-language', 'app-select-language');
-    const durations = await screen
-      .locator('ion-item.fade-in-up')
-      .evaluateAll((items) => items.map((item) => getComputedStyle(item).animationDuration));
+    const options = screen.locator('ion-item.fade-in-up');
+    // The options are drawn just after the screen's first frames.
+    await expect(options).toHaveCount(11);
+    const durations = await options.evaluateAll((items) =>
+      items.map((item) => getComputedStyle(item).animationDuration),
+    );
     expect(durations).toEqual([
       '0.15s',
       '0.2s',

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
 import { AppConfig } from '../../shell/config/app-config';
+import { afterFirstFrames } from '../../shell/later';
 import { SystemBrowser } from '../../shell/host/system-browser';
 import { presentSheet } from '../../shell/sheets';
 
@@ -52,6 +53,7 @@ export class AccountPage {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
+  protected readonly optionsShown = afterFirstFrames();
 
   protected readonly options: readonly AccountOption[] = [
     { icon: 'edit', labelKey: 'edit_profile', action: () => this.myProfile() },

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig, LanguageEntry } from '../../shell/config/app-config';
 import { Constants } from '../../shell/constants';
+import { afterFirstFrames } from '../../shell/later';
 import { SettingsStore } from '../../shell/host/settings-store';
 import { MyEvent } from '../../shell/my-event';
 
@@ -46,6 +47,7 @@ export class SelectLanguagePage implements OnInit {
   private readonly store = inject(SettingsStore);
 
   protected readonly languages = signal<readonly LanguageEntry[]>([]);
+  protected readonly optionsShown = afterFirstFrames();
   protected readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
 
   constructor() {

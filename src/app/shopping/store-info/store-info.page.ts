@@ -25,6 +25,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
+import { afterFirstFrames } from '../../shell/later';
 import { presentSheet } from '../../shell/sheets';
 import { VariantPage } from '../variant/variant.page';
 
@@ -63,6 +64,7 @@ export class StoreInfoPage {
   private readonly translate = inject(TranslateService);
   private readonly appRef = inject(ApplicationRef);
   private readonly menuCard = viewChild<ElementRef<HTMLElement>>('menuCard');
+  protected readonly catalogueShown = afterFirstFrames();
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);
