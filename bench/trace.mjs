@@ -2,7 +2,8 @@
 // on the phone network and prints every task over 50 ms with its self time by trace event
 // (script, microtasks, style, layout, paint, compile...). Steps: start, warm (second visit, offline
 // worker installed), skip (sign-in → home), store (home → store info), account (home → account tab),
-// language (account → language screen).
+// language (account → language screen), cart (store info → cart bar → cart), confirm (language
+// Confirm → sign-in, the root rebuild).
 // Usage: node bench/trace.mjs <dir> <step>
 /* global navigator */
 import { chromium } from '@playwright/test';
@@ -16,7 +17,7 @@ import { CONTEXT, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const [dirArg, step = 'start'] = process.argv.slice(2);
-const steps = ['start', 'warm', 'skip', 'store', 'account', 'language'];
+const steps = ['start', 'warm', 'skip', 'store', 'account', 'language', 'cart', 'confirm'];
 if (!dirArg || !steps.includes(step))
   throw new Error(`usage: node bench/trace.mjs <dir> <${steps.join('|')}>`);
 const port = 4531;
@@ -69,11 +70,27 @@ try {
       if (step === 'store')
         await tapTo(page.locator('app-home').getByText('Monte Carlo Market').first(), 'app-store-info');
       if (step === 'account') await tapTo(page.locator('#tab-button-account'), 'app-account');
-      if (step === 'language') {
+      if (step === 'language' || step === 'confirm') {
         await page.locator('#tab-button-account').tap();
         await page.locator('app-account').getByText('Change Language').first().waitFor();
         await sleep(2000);
-        await tapTo(page.locator('app-account').getByText('Change Language').first(), 'app-select-language');
+        const language = page.locator('app-account').getByText('Change Language').first();
+        if (step === 'language') await tapTo(language, 'app-select-language');
+        else {
+          await language.tap();
+          const confirm = page.locator('app-select-language ion-button.btn');
+          await confirm.waitFor();
+          await sleep(2000);
+          await tapTo(confirm, 'app-sign-in');
+        }
+      }
+      if (step === 'cart') {
+        await page.locator('app-home').getByText('Monte Carlo Market').first().tap();
+        const add = page.locator('app-store-info button.add').first();
+        await add.waitFor();
+        await add.tap();
+        await sleep(2000);
+        await tapTo(page.locator('app-store-info .cart-bar'), 'app-cart');
       }
     }
   }

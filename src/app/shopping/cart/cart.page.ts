@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
+import { afterFirstFrames } from '../../shell/later';
 import { presentSheet } from '../../shell/sheets';
 import { DELIVERY_ADDRESS } from '../samples';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
@@ -42,6 +43,7 @@ export class CartPage {
   private readonly route = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  protected readonly cardsShown = afterFirstFrames();
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);
