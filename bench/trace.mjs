@@ -2,7 +2,8 @@
 // on the phone network and prints every task over 50 ms with its self time by trace event
 // (script, microtasks, style, layout, paint, compile...). Steps: start, warm (second visit, offline
 // worker installed), skip (sign-in → home), store (home → store info), account (home → account tab),
-// language (account → language screen), cart (store info → cart bar → cart), confirm (language
+// language (account → language screen), cart (store info → cart bar → cart), payment (cart → Proceed
+// to Pay → payment sheet), confirm (language
 // Confirm → sign-in, the root rebuild).
 // Usage: node bench/trace.mjs <dir> <step>
 /* global navigator */
@@ -17,7 +18,7 @@ import { CONTEXT, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const [dirArg, step = 'start'] = process.argv.slice(2);
-const steps = ['start', 'warm', 'skip', 'store', 'account', 'language', 'cart', 'confirm'];
+const steps = ['start', 'warm', 'skip', 'store', 'account', 'language', 'cart', 'payment', 'confirm'];
 if (!dirArg || !steps.includes(step))
   throw new Error(`usage: node bench/trace.mjs <dir> <${steps.join('|')}>`);
 const port = 4531;
@@ -84,13 +85,21 @@ try {
           await tapTo(confirm, 'app-sign-in');
         }
       }
-      if (step === 'cart') {
+      if (step === 'cart' || step === 'payment') {
         await page.locator('app-home').getByText('Monte Carlo Market').first().tap();
         const add = page.locator('app-store-info button.add').first();
         await add.waitFor();
         await add.tap();
         await sleep(2000);
-        await tapTo(page.locator('app-store-info .cart-bar'), 'app-cart');
+        const bar = page.locator('app-store-info .cart-bar');
+        if (step === 'cart') await tapTo(bar, 'app-cart');
+        else {
+          await bar.tap();
+          const pay = page.locator('app-cart ion-button.btn');
+          await pay.waitFor();
+          await sleep(2000);
+          await tapTo(pay, 'app-select-payment-method');
+        }
       }
     }
   }

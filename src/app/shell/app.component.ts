@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -13,6 +21,7 @@ import { HostPlatform } from './host/host-platform';
 import { SettingsStore } from './host/settings-store';
 import { MyEvent } from './my-event';
 import { ThemeSetting } from './theme-setting';
+import { warmUp } from './warm-up/warm-up';
 import { ZARO_POPUP_TITLE, ZaroPopupPage } from './zaro-popup/zaro-popup.page';
 
 export const SPLASH_MS = 3000;
@@ -54,6 +63,12 @@ export class AppComponent {
     this.myEvent.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot('');
       this.globalize(code);
+    });
+    const injector = inject(EnvironmentInjector);
+    afterNextRender(() => {
+      const start = () => void warmUp(injector).catch(() => undefined);
+      if (document.readyState === 'complete') start();
+      else addEventListener('load', start, { once: true });
     });
   }
 
