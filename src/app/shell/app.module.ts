@@ -3,6 +3,7 @@ import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from 
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -18,7 +19,14 @@ import { firstTexts } from './first-texts';
   providers: [
     provideZonelessChangeDetection(),
     // The back key is handled in every host; in a browser nothing sends it.
-    provideIonicAngular({ mode: 'md', rippleEffect: false, useSetInputAPI: true, hardwareBackButton: true }),
+    provideIonicAngular({
+      mode: 'md',
+      rippleEffect: false,
+      useSetInputAPI: true,
+      hardwareBackButton: true,
+      // Ionic's own default, named here so that the first push does not fetch it first.
+      navAnimation: mdTransitionAnimation,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: environment.appConfig },
     provideHttpClient(withFetch()),
