@@ -3,7 +3,7 @@ import { expect, shown, start, startAt, test } from './helpers';
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
     const screen = await startAt(page, '/select-language', 'app-select-language');
-    const options = screen.locator('ion-item.fade-in-up');
+    const options = screen.locator('ion-radio.fade-in-up');
     // The options are drawn just after the screen's first frames.
     await expect(options).toHaveCount(11);
     const durations = await options.evaluateAll((items) =>
