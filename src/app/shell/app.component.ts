@@ -19,6 +19,7 @@ import { HardwareBack } from './host/hardware-back';
 import { HostChrome } from './host/host-chrome';
 import { HostPlatform } from './host/host-platform';
 import { SettingsStore } from './host/settings-store';
+import { pageLoaded } from './idle';
 import { MyEvent } from './my-event';
 import { ThemeSetting } from './theme-setting';
 import { warmUp } from './warm-up/warm-up';
@@ -65,11 +66,7 @@ export class AppComponent {
       this.globalize(code);
     });
     const injector = inject(EnvironmentInjector);
-    afterNextRender(() => {
-      const start = () => void warmUp(injector).catch(() => undefined);
-      if (document.readyState === 'complete') start();
-      else addEventListener('load', start, { once: true });
-    });
+    afterNextRender(() => void pageLoaded().then(() => warmUp(injector).catch(() => undefined)));
   }
 
   initializeApp(): void {

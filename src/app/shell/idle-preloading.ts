@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, switchMap } from 'rxjs';
+import { idle, pageLoaded } from './idle';
 
 /**
  * Prepares every screen in the background once the first one is up: each
@@ -13,22 +14,8 @@ export class IdlePreloading implements PreloadingStrategy {
   private queue: Promise<void> = pageLoaded();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const turn = this.queue.then(idle);
+    const turn = this.queue.then(() => idle(1500, 50));
     this.queue = turn;
     return defer(() => turn).pipe(switchMap(() => load()));
   }
-}
-
-function pageLoaded(): Promise<void> {
-  return new Promise((done) => {
-    if (document.readyState === 'complete') done();
-    else addEventListener('load', () => done(), { once: true });
-  });
-}
-
-function idle(): Promise<void> {
-  return new Promise((done) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => done(), { timeout: 1500 });
-    else setTimeout(done, 50);
-  });
 }

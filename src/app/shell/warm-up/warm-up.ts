@@ -1,4 +1,5 @@
-import { ApplicationRef, EnvironmentInjector, createComponent } from '@angular/core';
+import { EnvironmentInjector, createComponent } from '@angular/core';
+import { idle } from '../idle';
 
 /**
  * Once the app is up and the screens' code is in, builds each Ionic part of the later screens
@@ -9,12 +10,10 @@ import { ApplicationRef, EnvironmentInjector, createComponent } from '@angular/c
 export async function warmUp(injector: EnvironmentInjector): Promise<void> {
   const { WarmUpComponent, WARM_UP_GROUPS } = await import('./warm-up.component');
   const ref = createComponent(WarmUpComponent, { environmentInjector: injector });
-  const appRef = injector.get(ApplicationRef);
-  appRef.attachView(ref.hostView);
   document.body.appendChild(ref.location.nativeElement);
   try {
     for (let group = 1; group <= WARM_UP_GROUPS; group++) {
-      await idle();
+      await idle(3000, 50);
       ref.instance.group.set(group);
       ref.changeDetectorRef.detectChanges();
       // The parts draw themselves in the next frames.
@@ -25,13 +24,6 @@ export async function warmUp(injector: EnvironmentInjector): Promise<void> {
     ref.destroy();
     ref.location.nativeElement.remove();
   }
-}
-
-function idle(): Promise<void> {
-  return new Promise((done) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => done(), { timeout: 3000 });
-    else setTimeout(done, 50);
-  });
 }
 
 function frame(): Promise<void> {

@@ -27,15 +27,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline } from 'ionicons/icons';
 import { Country } from '../../shell/country';
+import { whenIdle } from '../../shell/idle';
 import { MyEvent } from '../../shell/my-event';
 import { countryOptionText, phoneHint } from './phone-hint';
 
 const OPTIONS_PER_BATCH = 40;
-
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 16);
-}
+/** The longest the chooser's work waits for an idle moment. */
+const IDLE_WAIT_MS = 1000;
 
 @Component({
   selector: 'app-sign-in',
@@ -82,7 +80,7 @@ export class SignInPage implements OnInit {
   constructor() {
     addIcons({ caretDownOutline });
     // Only the chooser needs the list: fetch it once the screen is up, not while it is being built.
-    afterNextRender(() => whenIdle(() => this.loadCountries()));
+    afterNextRender(() => whenIdle(() => this.loadCountries(), IDLE_WAIT_MS));
     inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
@@ -123,7 +121,7 @@ export class SignInPage implements OnInit {
       if (this.gone || this.optionsDrawn() >= all) return;
       this.optionsDrawn.update((drawn) => Math.min(all, drawn + OPTIONS_PER_BATCH));
       this.drawMoreOptions();
-    });
+    }, IDLE_WAIT_MS);
   }
 
   changeHint(): void {
