@@ -27,8 +27,8 @@ function node24() {
   if (Number(process.versions.node.split('.')[0]) >= 24) return process.execPath;
   let binary = installedBinary();
   if (!binary) {
-    // Installed here and not in the app's node_modules: a package named "node" there would put this
-    // binary first on the PATH of every npm script.
+    // Not in the app's node_modules: npm would link the binary there as .bin/node, first on the PATH
+    // of every npm script, and the whole toolchain would run on Node 24.
     console.log('Installing Node 24 for the Capacitor CLI into tools/cap/node_modules');
     const npm = spawnSync('npm', ['ci', '--prefix', here, '--no-audit', '--no-fund'], {
       stdio: 'inherit',
