@@ -16,6 +16,11 @@ if (!existsSync(join(root, config.webDir, 'index.html'))) {
   process.exit(1);
 }
 
+const git = (...args) =>
+  execFileSync('git', [...args, '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).trim();
+// Files that the IDEs leave beside the projects are not the sync's doing: only new ones count.
+const untrackedBefore = new Set(git('ls-files', '--others', '--exclude-standard').split('\n'));
+
 const sync = spawnSync(process.execPath, [join(root, 'tools/cap/cap.mjs'), 'sync'], {
   cwd: root,
   encoding: 'utf8',
@@ -26,19 +31,17 @@ if (sync.status !== 0) {
   process.exit(1);
 }
 
-// Untracked files count too: a file the sync adds outside the templates' ignore lists would be missed.
-const changed = execFileSync(
-  'git',
-  ['status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios'],
-  {
-    cwd: root,
-    encoding: 'utf8',
-  },
-).trim();
+const changed = git('status', '--porcelain', '--untracked-files=no');
 if (changed) {
   failures.push(
-    `cap sync changed the native projects; run npm run cap:sync and commit the result:\n${changed}`,
+    `tracked files differ from the commit after cap sync; run npm run cap:sync and commit:\n${changed}`,
   );
+}
+const added = git('ls-files', '--others', '--exclude-standard')
+  .split('\n')
+  .filter((file) => file && !untrackedBefore.has(file));
+if (added.length) {
+  failures.push(`cap sync added files that no .gitignore covers:\n${added.join('\n')}`);
 }
 
 const ids = {
