@@ -2,7 +2,7 @@
 // font and with the full font file it is cut from, and compares the pictures:
 // a build that drops or moves a mark (the dots of a final yeh) draws differently.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -41,6 +41,10 @@ let webkit;
 let base;
 
 before(async () => {
+  for (const file of Object.values(FULL)) {
+    if (!existsSync(join(FULL_DIR, file)))
+      throw new Error(`no ${file} in ${FULL_DIR}: apt-get install fonts-noto-core`);
+  }
   server = createServer((req, res) => {
     const [, kind, weight] = req.url.split('/');
     try {

@@ -147,6 +147,12 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
       await step(browser, '10-ar-sign-in', async () => {
         await see(browser, 'app-sign-in ion-button.skip', 'تخطي');
         await browser.until('right to left', () => document.documentElement.dir === 'rtl');
+        // Debian's own Noto Sans Arabic could stand in for a packaged file that failed.
+        await browser.until('the packaged Arabic font', () =>
+          [...document.fonts].some(
+            (face) => face.family.includes('AppSansArabic') && face.status === 'loaded',
+          ),
+        );
       });
       await step(browser, '11-ar-home', async () => {
         await tap(browser, 'app-sign-in ion-button.skip', 'تخطي');
