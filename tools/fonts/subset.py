@@ -3,9 +3,14 @@
   subset.py ligatures SRC OUT NAME...   keep the named ligature icons of a
                                         Material Symbols variable font
   subset.py codepoints SRC OUT HEX...   keep the given code points
+  subset.py script SRC OUT FROM-TO...   keep a text font's code points in the
+                                        given hex spans with all their layout;
+                                        prints the kept code points
 
-Layout closure is off on purpose: with it on, the subsetter follows every
-ligature that starts with a kept letter and keeps thousands of icons.
+Layout closure is off on purpose for the icons: with it on, the subsetter
+follows every ligature that starts with a kept letter and keeps thousands of
+icons. A text font needs it on, so that every joining form and ligature of a
+kept letter stays.
 """
 
 import logging
@@ -111,6 +116,27 @@ def subset_codepoints(src, out, codes):
     font.save(out)
 
 
+def subset_script(src, out, spans):
+    font = TTFont(src, recalcTimestamp=False)
+    wanted = {c for start, end in spans for c in range(start, end + 1)}
+    codes = sorted(wanted & set(font.getBestCmap()))
+    if not codes:
+        fail(f"{src}: no glyph in the given spans")
+    opts = subset.Options()
+    opts.layout_features = ["*"]
+    opts.flavor = "woff2"
+    opts.name_IDs = ["*"]
+    opts.name_languages = ["*"]
+    # The hints stay: Linux engines use them, and the file must draw as the full one does.
+    opts.hinting = True
+    opts.notdef_outline = True
+    subsetter = subset.Subsetter(opts)
+    subsetter.populate(unicodes=codes)
+    subsetter.subset(font)
+    font.save(out)
+    print(",".join(f"{c:x}" for c in sorted(font.getBestCmap())))
+
+
 def main(argv):
     # Tables the subsetter cannot handle (FFTM, webf) are dropped, as wanted.
     logging.getLogger("fontTools.subset").setLevel(logging.ERROR)
@@ -121,6 +147,8 @@ def main(argv):
         subset_ligatures(src, out, rest)
     elif mode == "codepoints":
         subset_codepoints(src, out, [int(c, 16) for c in rest])
+    elif mode == "script":
+        subset_script(src, out, [tuple(int(n, 16) for n in span.split("-")) for span in rest])
     else:
         fail(f"unknown mode {mode}")
 

@@ -1,0 +1,171 @@
+// The main road in WebKitGTK (an iPhone host's engine) and Firefox ESR, on the
+// production build: sign-in, the country chooser, home, store, Add, cart, the
+// payment sheet and order tracking, then Arabic sign-in and home. Screenshots of
+// every step go to test-results/engines/<engine>/ for review.
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { ENGINES } from './browsers.mjs';
+import { serveBuild } from './engines.mjs';
+
+const root = join(import.meta.dirname, '..');
+const PORT = Number(process.env['E2E_ENGINES_PORT'] ?? Number(process.env['E2E_APP_PORT'] ?? 4300) + 2);
+const BASE = `http://127.0.0.1:${PORT}`;
+const only = process.env['E2E_ENGINES']?.split(',');
+
+/**
+ * In the page: the centre of the first visible element matching `selector`
+ * (and holding `text`), outside pages Ionic keeps hidden; scrolled into view
+ * when it is to be tapped.
+ */
+function visible(selector, text, scroll) {
+  const shown = (element) => {
+    if (element.closest('.ion-page-hidden, .ion-page-invisible')) return false;
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  };
+  const element = [...document.querySelectorAll(selector)].find(
+    (candidate) => shown(candidate) && (!text || candidate.textContent.trim().includes(text)),
+  );
+  if (!element) return null;
+  let box = element.getBoundingClientRect();
+  if (scroll && (box.top < 0 || box.bottom > innerHeight)) {
+    element.scrollIntoView({ block: 'center' });
+    box = element.getBoundingClientRect();
+  }
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+/** In the page: the pictures in view have arrived, for the screenshot. */
+function picturesIn() {
+  return [...document.images]
+    .filter((image) => {
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && !image.closest('.ion-page-hidden');
+    })
+    .every((image) => image.complete);
+}
+
+/** In the page: transitions and sheet animations have ended. */
+function settled() {
+  const moving = document.getAnimations().some((animation) => animation.playState === 'running');
+  return !moving && document.querySelectorAll('.ion-page.ion-page-invisible').length === 0;
+}
+
+async function tap(browser, selector, text) {
+  const point = await browser.until(`${selector} ${text ?? ''}`, visible, selector, text, true);
+  await browser.until('the screen to settle', settled);
+  // The element may have moved while the screen settled.
+  const { x, y } = (await browser.run(visible, selector, text, true)) ?? point;
+  await browser.tap(x, y);
+}
+
+async function see(browser, selector, text) {
+  await browser.until(`${selector} ${text ?? ''}`, visible, selector, text);
+  await browser.until('the screen to settle', settled);
+}
+
+async function step(browser, name, action) {
+  await action();
+  await browser.expectNoProblems();
+  await browser.until('the pictures', picturesIn);
+  await browser.shot(name);
+}
+
+let server;
+before(async () => {
+  server = await serveBuild(join(root, 'dist/app'), PORT);
+});
+after(() => server?.stop());
+
+for (const [engine, Engine] of Object.entries(ENGINES)) {
+  if (only && !only.includes(engine)) continue;
+
+  describe(engine, () => {
+    let browser;
+    before(async () => {
+      browser = await Engine.start();
+    });
+    after(() => browser?.stop());
+
+    test('the road from sign-in to order tracking', async () => {
+      await browser.open(BASE);
+      await step(browser, '01-sign-in', async () => {
+        await see(browser, 'app-sign-in ion-button.btn', 'Continue');
+        await see(browser, 'app-sign-in h2', 'Continue using your phone number');
+      });
+      await step(browser, '02-country-chooser', async () => {
+        await tap(browser, 'app-sign-in ion-select');
+        await see(browser, 'ion-alert.select-alert .alert-radio-label', 'Afghanistan +93');
+      });
+      await step(browser, '03-country-chosen', async () => {
+        await tap(browser, 'ion-alert.select-alert .alert-radio-label', 'Kazakhstan +76,77');
+        await tap(browser, 'ion-alert.select-alert button', 'Okay');
+        await browser.until('the chooser to close', () => !document.querySelector('ion-alert'));
+        await browser.until('the phone hint', () =>
+          document.querySelector('#phone-input input')?.placeholder.includes('(+76)'),
+        );
+      });
+      await step(browser, '04-home', async () => {
+        await tap(browser, 'app-sign-in ion-button.skip', 'Skip');
+        await see(browser, 'app-home app-store-row');
+        await browser.until(
+          'three stores',
+          () => document.querySelectorAll('app-home app-store-row').length === 3,
+        );
+      });
+      await step(browser, '05-store', async () => {
+        await tap(browser, 'app-home app-store-row');
+        await see(browser, 'app-store-info .store-name', 'Monte Carlo Market');
+      });
+      await step(browser, '06-added', async () => {
+        await tap(browser, 'app-store-info .product button.add', 'Add');
+        await see(browser, 'app-store-info .cart-bar', '1 Item');
+      });
+      await step(browser, '07-cart', async () => {
+        await tap(browser, 'app-store-info .cart-bar');
+        await see(browser, 'app-cart ion-title', 'Monte Carlo Market');
+      });
+      await step(browser, '08-payment-sheet', async () => {
+        await tap(browser, 'app-cart ion-button.btn', 'Proceed to Pay');
+        await see(browser, 'ion-modal.paymentMethodModal ion-button', 'Continue');
+      });
+      await step(browser, '09-order-tracking', async () => {
+        await tap(browser, 'ion-modal.paymentMethodModal ion-button', 'Continue');
+        await see(browser, 'ion-modal.custom-sheet-modal .arrival-bar');
+        await browser.until(
+          'the payment sheet to go',
+          () => !document.querySelector('ion-modal.paymentMethodModal'),
+        );
+        await browser.until('the order screen alone', () => location.pathname === '/order-info');
+      });
+      await browser.leaveWhenIdle();
+    });
+
+    test('Arabic sign-in and home, right to left', async () => {
+      await browser.open(BASE, 'ar');
+      await step(browser, '10-ar-sign-in', async () => {
+        await see(browser, 'app-sign-in ion-button.skip', 'تخطي');
+        await browser.until('right to left', () => document.documentElement.dir === 'rtl');
+        // Debian's own Noto Sans Arabic could stand in for a packaged file that failed.
+        await browser.until('the packaged Arabic font', () =>
+          [...document.fonts].some(
+            (face) => face.family.includes('AppSansArabic') && face.status === 'loaded',
+          ),
+        );
+      });
+      await step(browser, '11-ar-home', async () => {
+        await tap(browser, 'app-sign-in ion-button.skip', 'تخطي');
+        await see(browser, 'app-home app-store-row');
+        const labels = await browser.until('the Arabic tabs', () => {
+          const labels = [...document.querySelectorAll('ion-tab-button ion-label')].map((l) =>
+            l.textContent.trim(),
+          );
+          return labels.length === 3 && labels;
+        });
+        if (labels.join() !== 'المنزل,طلباتي,الحساب') throw new Error(`tab labels: ${labels}`);
+      });
+      await browser.leaveWhenIdle();
+    });
+  });
+}
