@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,8 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 @Component({
   selector: 'app-sign-up',
@@ -25,7 +23,7 @@ import { chevronBackOutline } from 'ionicons/icons';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -39,10 +37,6 @@ import { chevronBackOutline } from 'ionicons/icons';
 })
 export class SignUpPage {
   private readonly router = inject(Router);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   continue(): void {
     void this.router.navigate(['verification']);
