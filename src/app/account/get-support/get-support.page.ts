@@ -14,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { FieldComponent } from '../../shell/common/field/field.component';
 
 @Component({
   selector: 'app-get-support',
@@ -28,6 +29,7 @@ import { BackButtonComponent } from '../../shell/common/back-button/back-button.
     IonContent,
     IonList,
     IonItem,
+    FieldComponent,
     IonTextarea,
     IonFooter,
     IonButton,

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonTitle,
@@ -14,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { FieldComponent } from '../../shell/common/field/field.component';
 
 @Component({
   selector: 'app-sign-up',
@@ -28,7 +28,7 @@ import { BackButtonComponent } from '../../shell/common/back-button/back-button.
     IonContent,
     IonList,
     IonItem,
-    IonInput,
+    FieldComponent,
     IonFooter,
     IonButton,
     TranslatePipe,
