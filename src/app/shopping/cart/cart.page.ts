@@ -18,6 +18,7 @@ import { DELIVERY_ADDRESS } from '../samples';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { countDown } from './counter';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
 
 @Component({
   selector: 'app-cart',
@@ -33,6 +34,7 @@ import { BackButtonComponent } from '../../shell/common/back-button/back-button.
     IonInput,
     IonFooter,
     IonButton,
+    QuantityCounterComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,6 +26,7 @@ import { afterFirstFrames } from '../../shell/later';
 import { presentSheet } from '../../shell/sheets';
 import { VariantPage } from '../variant/variant.page';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
 
 interface ItemRow {
   readonly picture: string;
@@ -52,6 +53,7 @@ interface ItemRow {
     IonAccordion,
     IonItem,
     IonLabel,
+    QuantityCounterComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
