@@ -114,3 +114,15 @@ test('the phone back key during the chat opening leaves the order screen in plac
   await expect(page.locator('app-conversation')).toHaveCount(0);
   await expect(orderSheet(page)).toHaveClass(/show-modal/);
 });
+
+test('the phone back key on order info alone goes where its back button leads', async ({ page }) => {
+  // The key is ignored while a sheet opens, and the order sheet opens with the screen.
+  await page.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', () => document.body.setAttribute('data-presented', '')),
+  );
+  await startAt(page, '/order-info', 'app-order-info');
+  await expect(page.locator('body[data-presented]')).toHaveCount(1);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(orderSheet(page)).toHaveCount(0);
+});

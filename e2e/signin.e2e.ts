@@ -52,6 +52,24 @@ test.describe('sign-in road', () => {
     await expect(page.locator('app-verification, app-sign-up, app-sign-in')).toHaveCount(0);
   });
 
+  test('sign-up fields bring the keyboard and autofill of what they ask, as the profile does', async ({
+    page,
+  }) => {
+    const signIn = await start(page);
+    await signIn.getByRole('button', { name: 'Continue' }).click();
+    const signUp = shown(page, 'app-sign-up');
+    for (const [id, type, inputmode, autocomplete] of [
+      ['full-name', 'text', 'text', 'name'],
+      ['phone', 'tel', 'tel', 'tel'],
+      ['email', 'email', 'email', 'email'],
+    ]) {
+      const input = signUp.locator(`#${id} input`);
+      await expect(input).toHaveAttribute('type', type);
+      await expect(input).toHaveAttribute('inputmode', inputmode);
+      await expect(input).toHaveAttribute('autocomplete', autocomplete);
+    }
+  });
+
   test('back from sign-up returns to sign-in as it was', async ({ page }) => {
     const signIn = await start(page);
     await signIn.locator('#phone-input input').fill('123');

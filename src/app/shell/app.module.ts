@@ -7,6 +7,7 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
+import { chevronBackOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -26,6 +27,9 @@ import { firstTexts } from './first-texts';
       hardwareBackButton: true,
       // Ionic's own default, named here so that the first push does not fetch it first.
       navAnimation: mdTransitionAnimation,
+      // Every header back button: the chevron as icon data (nothing to register), and no text.
+      backButtonIcon: chevronBackOutline,
+      backButtonText: '',
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppConfig, useValue: environment.appConfig },

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,13 +13,12 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
 import { AppConfig } from '../../shell/config/app-config';
 import { afterFirstFrames } from '../../shell/later';
 import { SystemBrowser } from '../../shell/host/system-browser';
 import { presentSheet } from '../../shell/sheets';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 interface AccountOption {
   readonly icon: string;
@@ -36,7 +34,7 @@ interface AccountOption {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonContent,
@@ -65,10 +63,6 @@ export class AccountPage {
     { icon: 'assignment', labelKey: 'terms_conditions', action: () => this.termsConditions() },
     { icon: 'logout', labelKey: 'logout', action: () => this.logout() },
   ];
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   wallet(): void {
     this.go('wallet');

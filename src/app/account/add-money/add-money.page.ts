@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonRadio,
-  IonRadioGroup,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonItem, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dismissTopSheet } from '../../shell/sheets';
+import { FieldComponent } from '../../shell/common/field/field.component';
 
 interface PaymentService {
   readonly value: string;
@@ -20,7 +13,7 @@ interface PaymentService {
   selector: 'app-add-money',
   templateUrl: './add-money.page.html',
   styleUrl: './add-money.page.scss',
-  imports: [IonContent, IonItem, IonInput, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
+  imports: [IonContent, IonItem, FieldComponent, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMoneyPage {

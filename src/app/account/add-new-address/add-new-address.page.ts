@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,9 +13,8 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { SearchLabelDirective } from './search-label.directive';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 export type AddressTitle = 'home' | 'office' | 'other';
 
@@ -41,7 +39,7 @@ export const ADDRESS_TYPES: readonly AddressType[] = [
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonSearchbar,
     IonContent,
@@ -60,10 +58,6 @@ export class AddNewAddressPage {
   readonly addressTitle = signal<AddressTitle>('home');
 
   protected readonly addressTypes = ADDRESS_TYPES;
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   back(): void {
     void this.navCtrl.pop();

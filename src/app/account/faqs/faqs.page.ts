@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -13,8 +12,7 @@ import {
 } from '@ionic/angular';
 import type { AccordionGroupChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 interface Faq {
   readonly value: string;
@@ -45,7 +43,7 @@ const FAQS: readonly Faq[] = Array.from({ length: 14 }, (_, i) => ({
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonAccordionGroup,
@@ -61,10 +59,6 @@ export class FaqsPage {
   protected readonly answer =
     'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
   protected readonly openValue = signal<string | undefined>('3');
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   // The group's value is one-way; collapsing reports undefined, and inner controls' events bubble up.
   protected onChange(event: CustomEvent<AccordionGroupChangeEventDetail>): void {

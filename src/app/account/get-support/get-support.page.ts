@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,8 +13,8 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { FieldComponent } from '../../shell/common/field/field.component';
 
 @Component({
   selector: 'app-get-support',
@@ -25,11 +24,12 @@ import { chevronBackOutline } from 'ionicons/icons';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
+    FieldComponent,
     IonTextarea,
     IonFooter,
     IonButton,
@@ -39,10 +39,6 @@ import { chevronBackOutline } from 'ionicons/icons';
 })
 export class GetSupportPage {
   private readonly navCtrl = inject(NavController);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   // There is no service to send the message to: like the other account forms, Submit returns.
   protected submit(): void {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,8 +12,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 interface SavedAddress {
   readonly icon: string;
@@ -37,7 +35,7 @@ export function parseSegment(value: unknown): number | undefined {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,
@@ -65,7 +63,6 @@ export class SavedAddressesPage {
   ];
 
   constructor() {
-    addIcons({ chevronBackOutline });
     this.route.queryParams
       .pipe(takeUntilDestroyed())
       .subscribe((params) => this.segment.set(parseSegment(params['segment'])));

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,17 +9,25 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { presentSheet } from '../../shell/sheets';
 import { RECENT_TRANSACTIONS } from './transactions';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 @Component({
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletPage {
@@ -28,10 +35,6 @@ export class WalletPage {
   private readonly translate = inject(TranslateService);
 
   protected readonly transactions = RECENT_TRANSACTIONS;
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   async addMoney(): Promise<void> {
     await presentSheet(

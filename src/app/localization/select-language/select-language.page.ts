@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,13 +11,12 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig, LanguageEntry } from '../../shell/config/app-config';
 import { Constants } from '../../shell/constants';
 import { afterFirstFrames } from '../../shell/later';
 import { SettingsStore } from '../../shell/host/settings-store';
 import { MyEvent } from '../../shell/my-event';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 @Component({
   selector: 'app-select-language',
@@ -28,7 +26,7 @@ import { MyEvent } from '../../shell/my-event';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonRadioGroup,
@@ -49,7 +47,6 @@ export class SelectLanguagePage implements OnInit {
   protected readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
 
   constructor() {
-    addIcons({ chevronBackOutline });
     void this.preselect();
   }
 

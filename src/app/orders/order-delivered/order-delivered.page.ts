@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -21,9 +20,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 /**
  * The query parameter arrives as text (or as a number from in-app navigation);
@@ -44,7 +42,7 @@ export function parseSegment(raw: unknown): number | undefined {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonTextarea,
@@ -92,7 +90,6 @@ export class OrderDeliveredPage implements AfterViewInit {
   protected readonly review = 'Lorem Ipsum is simply dummy text of the printing and typesetting industry.';
 
   constructor() {
-    addIcons({ chevronBackOutline });
     // Follows the parameter for the screen's whole life, not just its first value.
     const params = this.route.queryParams.subscribe((query) =>
       this.segment.set(parseSegment(query['segment'])),

@@ -1,21 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { dismissTopSheet, presentSheet } from '../../shell/sheets';
 import { ConversationPage } from '../conversation/conversation.page';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 const COLLAPSED = 0.25;
 const EXPANDED = 0.9;
@@ -28,7 +19,7 @@ const EXPANDED = 0.9;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonModal,
@@ -47,10 +38,6 @@ export class OrderInfoPage {
   private readonly sheet = viewChild.required<IonModal>('sheet');
   private readonly sheetElement = viewChild.required('sheet', { read: ElementRef<HTMLElement> });
   private readonly modalContent = viewChild<IonContent>('modalContent');
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   // Programmatic dismissals (back, Cancel Order, leaving) pass; a drag or a backdrop tap never closes it.
   protected readonly canDismiss = (_data?: unknown, role?: string): Promise<boolean> =>

@@ -15,8 +15,6 @@ import {
   IonTextarea,
   IonTitle,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 /** How many groups of parts the component builds, one after another. */
 export const WARM_UP_GROUPS = 5;
@@ -55,7 +53,7 @@ export const WARM_UP_GROUPS = 5;
           <ion-item button [detail]="false"><ion-label>.</ion-label></ion-item>
         </ion-list>
         <ion-title>.</ion-title>
-        <ion-back-button text="" icon="chevron-back-outline"></ion-back-button>
+        <ion-back-button></ion-back-button>
         <ion-footer></ion-footer>
       }
       @case (3) {
@@ -81,8 +79,4 @@ export const WARM_UP_GROUPS = 5;
 })
 export class WarmUpComponent {
   readonly group = signal(0);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 }

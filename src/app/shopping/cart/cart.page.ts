@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,13 +12,13 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { afterFirstFrames } from '../../shell/later';
 import { presentSheet } from '../../shell/sheets';
 import { DELIVERY_ADDRESS } from '../samples';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { countDown } from './counter';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
 
 @Component({
   selector: 'app-cart',
@@ -29,12 +28,13 @@ import { countDown } from './counter';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonInput,
     IonFooter,
     IonButton,
+    QuantityCounterComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,10 +49,6 @@ export class CartPage {
   readonly itemCount2 = signal(1);
 
   protected readonly address = DELIVERY_ADDRESS;
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   itemCountIcrement1(): void {
     this.itemCount1.update((count) => count + 1);

@@ -1,19 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { NEAR_STORES } from '../samples';
 import { StoreRowComponent } from '../store-row/store-row.component';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 @Component({
   selector: 'app-grocery-stores',
@@ -23,7 +14,7 @@ import { StoreRowComponent } from '../store-row/store-row.component';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonInput,
@@ -37,10 +28,6 @@ export class GroceryStoresPage {
 
   // Whichever category was tapped, the same stores show: the near ones, twice.
   protected readonly stores = [...NEAR_STORES, ...NEAR_STORES];
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   storeInfo(): void {
     void this.route.navigate(['store-info']);

@@ -16,6 +16,7 @@ interface PaymentOption {
   templateUrl: './select-payment-method.page.html',
   styleUrl: './select-payment-method.page.scss',
   imports: [IonRadioGroup, IonRadio, IonItem, IonButton, TranslatePipe],
+  host: { class: 'sheet-frame' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectPaymentMethodPage {

@@ -13,7 +13,6 @@ import { Router } from '@angular/router';
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -23,11 +22,11 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { afterFirstFrames } from '../../shell/later';
 import { presentSheet } from '../../shell/sheets';
 import { VariantPage } from '../variant/variant.page';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
 
 interface ItemRow {
   readonly picture: string;
@@ -48,12 +47,13 @@ interface ItemRow {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonContent,
     IonAccordionGroup,
     IonAccordion,
     IonItem,
     IonLabel,
+    QuantityCounterComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -157,10 +157,6 @@ export class StoreInfoPage {
 
   // Fixed entries: a tap only closes the menu.
   protected readonly menuEntries = ['Vegetable', 'Fruits', 'Herbs', 'Personal Care', 'Meat'];
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   add_item1(): void {
     this.addItem(this.itemToggle1);

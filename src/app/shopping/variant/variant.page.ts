@@ -16,6 +16,7 @@ interface Size {
   templateUrl: './variant.page.html',
   styleUrl: './variant.page.scss',
   imports: [IonRadioGroup, IonRadio, IonItem, TranslatePipe],
+  host: { class: 'sheet-frame' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VariantPage {

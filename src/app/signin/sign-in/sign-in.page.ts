@@ -30,6 +30,7 @@ import { Country } from '../../shell/country';
 import { whenIdle } from '../../shell/idle';
 import { MyEvent } from '../../shell/my-event';
 import { countryOptionText, phoneHint } from './phone-hint';
+import { FieldComponent } from '../../shell/common/field/field.component';
 
 const OPTIONS_PER_BATCH = 40;
 /** The longest the chooser's work waits for an idle moment. */
@@ -48,6 +49,7 @@ const IDLE_WAIT_MS = 1000;
     IonContent,
     IonList,
     IonItem,
+    FieldComponent,
     IonSelect,
     IonSelectOption,
     IonInput,

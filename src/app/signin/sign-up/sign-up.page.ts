@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { FieldComponent } from '../../shell/common/field/field.component';
 
 @Component({
   selector: 'app-sign-up',
@@ -25,12 +23,12 @@ import { chevronBackOutline } from 'ionicons/icons';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
+    FieldComponent,
     IonFooter,
     IonButton,
     TranslatePipe,
@@ -39,10 +37,6 @@ import { chevronBackOutline } from 'ionicons/icons';
 })
 export class SignUpPage {
   private readonly router = inject(Router);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   continue(): void {
     void this.router.navigate(['verification']);

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonTitle,
@@ -14,8 +12,8 @@ import {
 } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { FieldComponent } from '../../shell/common/field/field.component';
 
 @Component({
   selector: 'app-verification',
@@ -25,12 +23,12 @@ import { chevronBackOutline } from 'ionicons/icons';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
+    FieldComponent,
     IonFooter,
     IonButton,
     TranslatePipe,
@@ -39,10 +37,6 @@ import { chevronBackOutline } from 'ionicons/icons';
 })
 export class VerificationPage {
   private readonly navCtrl = inject(NavController);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   submit(): void {
     this.navCtrl.navigateRoot('tabs');
