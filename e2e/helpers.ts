@@ -1,6 +1,10 @@
 import { Locator, Page, expect, test as base } from '@playwright/test';
+import { SETTINGS, nextEvent, routeTo, shown, storeSetting } from '../tools/shared/app.mjs';
+import { port } from '../tools/shared/ports.mjs';
 
-export const DEMO_URL = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? 4301}`;
+export { SETTINGS, shown, storeSetting };
+
+export const DEMO_URL = `http://127.0.0.1:${port('E2E_DEMO_PORT')}`;
 
 /**
  * Every test fails on an uncaught error, an unhandled rejection, a console
@@ -40,7 +44,7 @@ export { expect };
 
 /** Puts a stored language in the app's setting before the app starts. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Zezivu_dl', value), code);
+  await storeSetting(page, SETTINGS.language, code);
 }
 
 /** Starts the app; it always opens on the sign-in screen. */
@@ -58,38 +62,20 @@ export async function start(page: Page, baseUrl = ''): Promise<Locator> {
  */
 export async function startAt(page: Page, path: string, selector: string, baseUrl = ''): Promise<Locator> {
   await start(page, baseUrl);
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await routeTo(page, path);
   const screen = shown(page, selector);
   await expect(screen).toBeVisible();
   return screen;
 }
 
-/** The visible instance of a screen: Ionic keeps pages below the top hidden in the DOM. */
-export function shown(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).filter({ visible: true }).first();
-}
-
 /** Resolves on the next sheet presentation (Ionic's own event, no sleeps). */
 export function nextModalPresented(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
-      ),
-  );
+  return nextEvent(page, 'ionModalDidPresent');
 }
 
 /** Resolves on the next sheet dismissal. */
 export function nextModalDismissed(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        document.addEventListener('ionModalDidDismiss', () => done(), { once: true }),
-      ),
-  );
+  return nextEvent(page, 'ionModalDidDismiss');
 }
 
 /** Waits for page transitions to settle: exactly one visible page per outlet level. */
