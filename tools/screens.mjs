@@ -2,10 +2,14 @@
 // Usage: npm run build && npm run build:demo && npm run screens [-- <name pattern>]
 // Its servers listen on SCREENS_PORT (4395) and the next port. The list of screens and their roads
 // is the accessibility test's (tools/shared/screens.mjs).
+// The same build gives the same pictures: each is taken once nothing moves, and a picture that
+// differs from the one already saved only by the renderer's noise (a few anti-aliased pixels,
+// slightly off) keeps the saved file, so that the committed pictures change only when a screen does.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { SETTINGS, shown, storeSetting } from './shared/app.mjs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { SETTINGS, shown, storeSetting, untilStill } from './shared/app.mjs';
+import { pngDifference } from './shared/png.mjs';
 import { port } from './shared/ports.mjs';
 import { SCREENS } from './shared/screens.mjs';
 
@@ -15,6 +19,31 @@ const APP = `http://127.0.0.1:${PORT}`;
 const DEMO = `http://127.0.0.1:${PORT + 1}`;
 
 const shots = SCREENS.filter((s) => s.file);
+
+// Noise, seen between runs of the same build: a few dozen pixels, no channel off by more than 8.
+// A real change moves more pixels or moves them further.
+const NOISE = { pixels: 200, max: 16 };
+
+/** Writes the picture unless the saved one shows the same within noise; true when written. */
+async function save(path, png) {
+  const saved = await readFile(path).catch(() => null);
+  if (saved?.equals(png)) return false;
+  if (saved) {
+    const { pixels, max } = pngDifference(saved, png);
+    if (pixels <= NOISE.pixels && max <= NOISE.max) return false;
+  }
+  await writeFile(path, png);
+  return true;
+}
+
+/** Once nothing moves, the web fonts are in and every picture on the page is decoded. */
+async function ready(page) {
+  await untilStill(page);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+  });
+}
 
 const only = process.argv[2] ? new RegExp(process.argv[2]) : null;
 const servers = [
@@ -28,6 +57,7 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const failures = [];
+const written = [];
 try {
   for (const lang of ['en', 'ar']) {
     for (const { file: name, demo, road } of shots) {
@@ -50,8 +80,10 @@ try {
         await page.goto(`${base}/`);
         await shown(page, 'app-sign-in').locator('ion-button.btn').filter({ hasText: /\S/ }).waitFor();
         await road(page);
-        await page.waitForTimeout(450);
-        await page.screenshot({ path: `${OUT}/${name}-${lang}.png` });
+        await ready(page);
+        // Not animations: 'disabled': it cancels the paused animation that holds a sheet at its breakpoint.
+        const png = await page.screenshot();
+        if (await save(`${OUT}/${name}-${lang}.png`, png)) written.push(`${name}-${lang}`);
         if (problems.length) failures.push(`${name}-${lang}: ${problems.join('; ')}`);
       } catch (error) {
         failures.push(`${name}-${lang}: ${error.message.split('\n')[0]}`);
@@ -69,5 +101,6 @@ await writeFile(
   `${OUT}/README.md`,
   `# Screens\n\nEvery screen and sheet at 390x844, made by \`npm run screens\`.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${rows.join('\n')}\n`,
 );
-console.log(failures.length ? `Problems:\n${failures.join('\n')}` : `Saved ${OUT}`);
+console.log(written.length ? `Changed in ${OUT}: ${written.join(', ')}` : `No picture changed in ${OUT}`);
+if (failures.length) console.log(`Problems:\n${failures.join('\n')}`);
 process.exitCode = failures.length ? 1 : 0;

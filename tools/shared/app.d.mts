@@ -9,6 +9,7 @@ export declare function storeSetting(
 ): Promise<void>;
 export declare function shown(page: Page, selector: string): Locator;
 export declare function routeTo(page: Page, path: string): Promise<void>;
+export declare function untilStill(page: Page): Promise<void>;
 export declare function nextEvent(page: Page, name: string): Promise<void>;
 export declare function openSheet(page: Page, act: () => Promise<unknown>): Promise<void>;
 

@@ -34,6 +34,21 @@ export function routeTo(page, path) {
   }, path);
 }
 
+/**
+ * Waits until nothing on the page moves: no page waits to enter and no finite animation runs
+ * (Ionic's transitions are web animations). A tap during a push can miss its control, and
+ * Playwright's retry then scrolls the screen to reach it.
+ */
+export function untilStill(page) {
+  return page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** Resolves on the next `name` event on the document (Ionic's overlay events: ionModalDidPresent...). */
 export function nextEvent(page, name) {
   return page.evaluate(

@@ -1,12 +1,13 @@
 // Every screen, sheet and chooser, with the road from sign-in to it: the accessibility test walks
 // those with a `title`, the screen gallery saves those with a `file`. Taps go by position or class,
 // never by text, so that every road works in every language.
-import { nextEvent, openSheet, routeTo, shown } from './app.mjs';
+import { nextEvent, openSheet, routeTo, shown, untilStill } from './app.mjs';
 
-/** Moves the router to `path` and waits for the screen `selector` to show. */
+/** Moves the router to `path` and waits for the screen `selector` to show and stop moving. */
 export async function go(page, path, selector) {
   await routeTo(page, path);
   await shown(page, selector).waitFor();
+  await untilStill(page);
 }
 
 /** The order screen presents its own sheet as it enters. */
