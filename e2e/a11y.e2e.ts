@@ -143,6 +143,8 @@ test.describe('keyboard', () => {
     await expect(cart).toBeVisible();
     const rows = cart.locator('.card .row');
     const [less1, more1] = [rows.nth(0).getByRole('button').first(), rows.nth(0).getByRole('button').last()];
+    // The rows are drawn a few frames after the screen shows: a Tab pressed before would skip them.
+    await expect(rows.nth(1).getByRole('button').last()).toBeVisible();
     await tabsThrough(page, [
       cart.locator('ion-back-button'),
       less1,
