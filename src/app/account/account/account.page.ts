@@ -17,10 +17,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
-import { AppConfig } from '../../shell/config/app-config';
-import { afterFirstFrames } from '../../shell/later';
-import { SystemBrowser } from '../../shell/host/system-browser';
-import { presentSheet } from '../../shell/sheets';
+import { AppConfig } from '../../shell/common/config/app-config';
+import { afterFirstFrames } from '../../shell/common/later';
+import { SystemBrowser } from '../../shell/common/host/system-browser';
+import { presentSheet } from '../../shell/common/sheets';
 
 interface AccountOption {
   readonly icon: string;

@@ -9,7 +9,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../../shell/sheets';
+import { dismissTopSheet } from '../../shell/common/sheets';
 
 interface PaymentService {
   readonly value: string;

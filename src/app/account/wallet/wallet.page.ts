@@ -13,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AddMoneyPage } from '../add-money/add-money.page';
-import { presentSheet } from '../../shell/sheets';
+import { presentSheet } from '../../shell/common/sheets';
 import { RECENT_TRANSACTIONS } from './transactions';
 
 @Component({

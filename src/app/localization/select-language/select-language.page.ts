@@ -14,11 +14,11 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { AppConfig, LanguageEntry } from '../../shell/config/app-config';
-import { Constants } from '../../shell/constants';
-import { afterFirstFrames } from '../../shell/later';
-import { SettingsStore } from '../../shell/host/settings-store';
-import { MyEvent } from '../../shell/my-event';
+import { AppConfig, LanguageEntry } from '../../shell/common/config/app-config';
+import { Constants } from '../../shell/common/constants';
+import { afterFirstFrames } from '../../shell/common/later';
+import { SettingsStore } from '../../shell/common/host/settings-store';
+import { MyEvent } from '../../shell/common/my-event';
 
 @Component({
   selector: 'app-select-language',

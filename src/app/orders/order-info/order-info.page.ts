@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { dismissTopSheet, presentSheet } from '../../shell/sheets';
+import { dismissTopSheet, presentSheet } from '../../shell/common/sheets';
 import { ConversationPage } from '../conversation/conversation.page';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
 

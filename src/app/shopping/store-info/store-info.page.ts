@@ -25,8 +25,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { afterFirstFrames } from '../../shell/later';
-import { presentSheet } from '../../shell/sheets';
+import { afterFirstFrames } from '../../shell/common/later';
+import { presentSheet } from '../../shell/common/sheets';
 import { VariantPage } from '../variant/variant.page';
 
 interface ItemRow {

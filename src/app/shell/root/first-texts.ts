@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { AppConfig } from './config/app-config';
-import { Constants } from './constants';
-import { effectiveLanguage } from './direction';
-import { SettingsStore } from './host/settings-store';
+import { AppConfig } from '../common/config/app-config';
+import { Constants } from '../common/constants';
+import { effectiveLanguage } from '../common/direction';
+import { SettingsStore } from '../common/host/settings-store';
 
 /** How long start-up may wait for the texts before the first screen shows with what there is. */
 export const FIRST_TEXTS_WAIT_MS = 1000;

@@ -5,16 +5,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { MemorySettingsStore } from '../../testing/memory-settings-store';
-import { TEST_LINKS } from '../../testing/test-links';
+import { MemorySettingsStore } from '../../../testing/memory-settings-store';
+import { TEST_LINKS } from '../../../testing/test-links';
 import { AppComponent, FIRST_RUN_POPUP_MS, SPLASH_MS } from './app.component';
-import { AppConfig, buildAppConfig } from './config/app-config';
-import { HardwareBack } from './host/hardware-back';
-import { HostChrome } from './host/host-chrome';
-import { HostPlatform } from './host/host-platform';
-import { SettingsStore } from './host/settings-store';
-import { MyEvent } from './my-event';
-import { ZaroPopupPage } from './zaro-popup/zaro-popup.page';
+import { AppConfig, buildAppConfig } from '../common/config/app-config';
+import { HardwareBack } from '../common/host/hardware-back';
+import { HostChrome } from '../common/host/host-chrome';
+import { HostPlatform } from '../common/host/host-platform';
+import { SettingsStore } from '../common/host/settings-store';
+import { MyEvent } from '../common/my-event';
+import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
 
 interface Options {
   demoMode?: boolean;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Observable, map, of } from 'rxjs';
-import { AppConfig } from './config/app-config';
+import { AppConfig } from '../common/config/app-config';
 
 /**
  * Fetches "assets/i18n/<code>.json" and "assets/i18n-extra/<code>.json",
