@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
 import { AppConfig } from '../../shell/common/config/app-config';
-import { afterFirstFrames } from '../../shell/common/later';
+import { LaterDirective } from '../../shell/common/later';
 import { SystemBrowser } from '../../shell/common/host/system-browser';
 import { presentSheet } from '../../shell/common/sheets';
 
@@ -33,6 +33,7 @@ interface AccountOption {
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -53,7 +54,6 @@ export class AccountPage {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
-  protected readonly optionsShown = afterFirstFrames();
 
   protected readonly options: readonly AccountOption[] = [
     { icon: 'edit', labelKey: 'edit_profile', action: () => this.myProfile() },

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppConfig, LanguageEntry } from '../../shell/common/config/app-config';
 import { Constants } from '../../shell/common/constants';
-import { afterFirstFrames } from '../../shell/common/later';
+import { LaterDirective } from '../../shell/common/later';
 import { SettingsStore } from '../../shell/common/host/settings-store';
 import { MyEvent } from '../../shell/common/my-event';
 
@@ -25,6 +25,7 @@ import { MyEvent } from '../../shell/common/my-event';
   templateUrl: './select-language.page.html',
   styleUrl: './select-language.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -45,7 +46,6 @@ export class SelectLanguagePage implements OnInit {
   private readonly store = inject(SettingsStore);
 
   protected readonly languages = signal<readonly LanguageEntry[]>([]);
-  protected readonly optionsShown = afterFirstFrames();
   protected readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
 
   constructor() {

@@ -15,7 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { afterFirstFrames } from '../../shell/common/later';
+import { LaterDirective } from '../../shell/common/later';
 import { presentSheet } from '../../shell/common/sheets';
 import { DELIVERY_ADDRESS } from '../samples';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
@@ -26,6 +26,7 @@ import { countDown } from './counter';
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,7 +44,6 @@ export class CartPage {
   private readonly route = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  protected readonly cardsShown = afterFirstFrames();
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);

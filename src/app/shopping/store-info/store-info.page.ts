@@ -25,7 +25,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { afterFirstFrames } from '../../shell/common/later';
+import { LaterDirective } from '../../shell/common/later';
 import { presentSheet } from '../../shell/common/sheets';
 import { VariantPage } from '../variant/variant.page';
 
@@ -45,6 +45,7 @@ interface ItemRow {
   templateUrl: './store-info.page.html',
   styleUrl: './store-info.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -64,7 +65,6 @@ export class StoreInfoPage {
   private readonly translate = inject(TranslateService);
   private readonly appRef = inject(ApplicationRef);
   private readonly menuCard = viewChild<ElementRef<HTMLElement>>('menuCard');
-  protected readonly catalogueShown = afterFirstFrames();
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);
