@@ -19,7 +19,7 @@ const deepEntriesOnly = {
   name: '@ionic/angular',
   allowTypeImports: true,
   message:
-    'Start-up code and the first screen use deep Ionic entries (@ionic/angular/ion-button...): the package root brings every component.',
+    'Start-up code and the first screen use deep Ionic entries (@ionic/angular/ion-button...): from the package root the first bundle takes the whole package.',
 };
 const componentsFromTheRoot = {
   regex: '^@ionic/angular/ion-',
