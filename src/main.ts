@@ -1,6 +1,6 @@
 import { isDevMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/shell/app.module';
+import { AppModule } from './app/shell/root/app.module';
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../app/shell/config/app-config';
+import { buildAppConfig } from '../app/shell/common/config/app-config';
 import { LINKS } from './links';
 
 export const environment = {

@@ -1,4 +1,4 @@
-import { AppLinks } from '../app/shell/config/app-config';
+import { AppLinks } from '../app/shell/common/config/app-config';
 
 // Addresses the app may open or ask; change them here, never in a screen.
 // The messaging-link service's origin is also allowed in the page's Content-Security-Policy (index.html).

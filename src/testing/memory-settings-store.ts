@@ -1,4 +1,4 @@
-import { SettingsStore } from '../app/shell/host/settings-store';
+import { SettingsStore } from '../app/shell/common/host/settings-store';
 
 /** The host key-value store, kept in memory for tests. */
 export class MemorySettingsStore implements Pick<SettingsStore, 'get' | 'set'> {

@@ -9,7 +9,7 @@ import pt from '../../assets/i18n/pt.json';
 import ro from '../../assets/i18n/ro.json';
 import sw from '../../assets/i18n/sw.json';
 import tr from '../../assets/i18n/tr.json';
-import { PACKAGED_LANGUAGES } from '../shell/config/app-config';
+import { PACKAGED_LANGUAGES } from '../shell/common/config/app-config';
 
 const catalogues: Record<string, Record<string, string>> = {
   ar,

@@ -10,7 +10,7 @@ import pt from '../../assets/i18n-extra/pt.json';
 import ro from '../../assets/i18n-extra/ro.json';
 import sw from '../../assets/i18n-extra/sw.json';
 import tr from '../../assets/i18n-extra/tr.json';
-import { PACKAGED_LANGUAGES } from '../shell/config/app-config';
+import { PACKAGED_LANGUAGES } from '../shell/common/config/app-config';
 
 // Our own texts (accessible names), loaded beside the fixed catalogues and merged into them.
 const extras: Record<string, Record<string, string>> = {

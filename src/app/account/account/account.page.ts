@@ -14,10 +14,10 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
-import { AppConfig } from '../../shell/config/app-config';
-import { afterFirstFrames } from '../../shell/later';
-import { SystemBrowser } from '../../shell/host/system-browser';
-import { presentSheet } from '../../shell/sheets';
+import { AppConfig } from '../../shell/common/config/app-config';
+import { LaterDirective } from '../../shell/common/later';
+import { SystemBrowser } from '../../shell/common/host/system-browser';
+import { presentSheet } from '../../shell/common/sheets';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 interface AccountOption {
@@ -31,6 +31,7 @@ interface AccountOption {
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -51,7 +52,6 @@ export class AccountPage {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
-  protected readonly optionsShown = afterFirstFrames();
 
   protected readonly options: readonly AccountOption[] = [
     { icon: 'edit', labelKey: 'edit_profile', action: () => this.myProfile() },

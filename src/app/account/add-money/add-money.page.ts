@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../../shell/sheets';
+import { dismissTopSheet } from '../../shell/common/sheets';
 import { FieldComponent } from '../../shell/common/field/field.component';
 
 interface PaymentService {

@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
-import { presentSheet } from '../../shell/sheets';
+import { presentSheet } from '../../shell/common/sheets';
 import { RECENT_TRANSACTIONS } from './transactions';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 

@@ -11,11 +11,11 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfig, LanguageEntry } from '../../shell/config/app-config';
-import { Constants } from '../../shell/constants';
-import { afterFirstFrames } from '../../shell/later';
-import { SettingsStore } from '../../shell/host/settings-store';
-import { MyEvent } from '../../shell/my-event';
+import { AppConfig, LanguageEntry } from '../../shell/common/config/app-config';
+import { Constants } from '../../shell/common/constants';
+import { LaterDirective } from '../../shell/common/later';
+import { SettingsStore } from '../../shell/common/host/settings-store';
+import { MyEvent } from '../../shell/common/my-event';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 @Component({
@@ -23,6 +23,7 @@ import { BackButtonComponent } from '../../shell/common/back-button/back-button.
   templateUrl: './select-language.page.html',
   styleUrl: './select-language.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,7 +44,6 @@ export class SelectLanguagePage implements OnInit {
   private readonly store = inject(SettingsStore);
 
   protected readonly languages = signal<readonly LanguageEntry[]>([]);
-  protected readonly optionsShown = afterFirstFrames();
   protected readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
 
   constructor() {

@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { dismissTopSheet, presentSheet } from '../../shell/sheets';
+import { dismissTopSheet, presentSheet } from '../../shell/common/sheets';
 import { ConversationPage } from '../conversation/conversation.page';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';

@@ -5,9 +5,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeout } from 'rxjs';
 import { close } from 'ionicons/icons';
-import { AppConfig } from '../../shell/config/app-config';
-import { SystemBrowser, isWebAddress } from '../../shell/host/system-browser';
-import { dismissTopSheet } from '../../shell/sheets';
+import { AppConfig } from '../../shell/common/config/app-config';
+import { SystemBrowser, isWebAddress } from '../../shell/common/host/system-browser';
+import { dismissTopSheet } from '../../shell/common/sheets';
 
 /** The chat address in the messaging service's answer, if it is one we may open. */
 export function messagingLinkOf(answer: unknown): string | undefined {

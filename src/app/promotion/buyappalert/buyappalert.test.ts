@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { AppConfig, buildAppConfig } from '../../shell/config/app-config';
-import { SystemBrowser } from '../../shell/host/system-browser';
+import { AppConfig, buildAppConfig } from '../../shell/common/config/app-config';
+import { SystemBrowser } from '../../shell/common/host/system-browser';
 import { BuyappalertPage, MESSAGING_LINK_TIMEOUT_MS } from './buyappalert.page';
 
 const links = {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../sheets';
+import { dismissTopSheet } from '../common/sheets';
 
 /** The card's heading; it also names the pop-up's dialog. */
 export const ZARO_POPUP_TITLE = 'Welcome to Zezivu';

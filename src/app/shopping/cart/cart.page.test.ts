@@ -1,4 +1,3 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -21,7 +20,6 @@ describe('cart counters', () => {
         { provide: Router, useValue: { navigate: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
         provideTranslateService(),
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('app-cart')) },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new CartPage());

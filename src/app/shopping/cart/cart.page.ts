@@ -12,8 +12,8 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { afterFirstFrames } from '../../shell/later';
-import { presentSheet } from '../../shell/sheets';
+import { LaterDirective } from '../../shell/common/later';
+import { presentSheet } from '../../shell/common/sheets';
 import { DELIVERY_ADDRESS } from '../samples';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { countDown } from './counter';
@@ -25,6 +25,7 @@ import { QuantityCounterComponent } from '../../shell/common/quantity-counter/qu
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,7 +44,6 @@ export class CartPage {
   private readonly route = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  protected readonly cardsShown = afterFirstFrames();
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);

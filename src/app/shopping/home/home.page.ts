@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { afterFirstFrames } from '../../shell/later';
+import { LaterDirective } from '../../shell/common/later';
 import { DELIVERY_ADDRESS, NEAR_STORES } from '../samples';
 import { StoreRowComponent } from '../store-row/store-row.component';
 
@@ -16,7 +16,16 @@ interface Category {
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonHeader, IonToolbar, IonButton, IonContent, IonInput, TranslatePipe, StoreRowComponent],
+  imports: [
+    LaterDirective,
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonContent,
+    IonInput,
+    TranslatePipe,
+    StoreRowComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
@@ -25,7 +34,6 @@ export class HomePage {
 
   protected readonly address = DELIVERY_ADDRESS;
   protected readonly stores = NEAR_STORES;
-  protected readonly listsShown = afterFirstFrames();
   // Category names are sample content: the same in every language.
   protected readonly categories: readonly Category[] = [
     { picture: 'assets/images/category/1.png', name: 'Vegetables ' },

@@ -3,7 +3,7 @@ import { IonButton, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../../shell/sheets';
+import { dismissTopSheet } from '../../shell/common/sheets';
 
 interface PaymentOption {
   readonly value: string;

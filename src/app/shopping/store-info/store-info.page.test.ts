@@ -1,4 +1,3 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,7 +13,6 @@ beforeEach(() =>
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       provideTranslateService(),
-      { provide: ElementRef, useValue: new ElementRef(document.createElement('app-store-info')) },
     ],
   }),
 );

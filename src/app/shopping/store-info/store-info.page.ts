@@ -22,8 +22,8 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { afterFirstFrames } from '../../shell/later';
-import { presentSheet } from '../../shell/sheets';
+import { LaterDirective } from '../../shell/common/later';
+import { presentSheet } from '../../shell/common/sheets';
 import { VariantPage } from '../variant/variant.page';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
@@ -44,6 +44,7 @@ interface ItemRow {
   templateUrl: './store-info.page.html',
   styleUrl: './store-info.page.scss',
   imports: [
+    LaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -64,7 +65,6 @@ export class StoreInfoPage {
   private readonly translate = inject(TranslateService);
   private readonly appRef = inject(ApplicationRef);
   private readonly menuCard = viewChild<ElementRef<HTMLElement>>('menuCard');
-  protected readonly catalogueShown = afterFirstFrames();
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);

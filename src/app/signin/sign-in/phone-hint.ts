@@ -1,4 +1,4 @@
-import { Country } from '../../shell/country';
+import { Country } from '../../shell/common/country';
 
 /** "Enter Phone Number (+93)" once a country is chosen, else the text alone. */
 export function phoneHint(text: string, countryCode: string | null | undefined): string {

@@ -26,9 +26,9 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline } from 'ionicons/icons';
-import { Country } from '../../shell/country';
-import { whenIdle } from '../../shell/idle';
-import { MyEvent } from '../../shell/my-event';
+import { Country } from '../../shell/common/country';
+import { whenIdle } from '../../shell/common/idle';
+import { MyEvent } from '../../shell/common/my-event';
 import { countryOptionText, phoneHint } from './phone-hint';
 import { FieldComponent } from '../../shell/common/field/field.component';
 

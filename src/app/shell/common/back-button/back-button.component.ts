@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-back-button',
   imports: [IonBackButton, TranslatePipe],
-  // An attribute, so that the phone back key finds a button with a default (shell/host/hardware-back).
+  // An attribute, so that the phone back key finds a button with a default (shell/common/host/hardware-back).
   template: `<ion-back-button
     [attr.aria-label]="'a11y_back' | translate"
     [attr.default-href]="defaultHref() ?? null"

@@ -12,18 +12,19 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from './config/app-config';
-import { Constants } from './constants';
-import { TextDirection, directionFor, effectiveLanguage } from './direction';
-import { HardwareBack } from './host/hardware-back';
-import { HostChrome } from './host/host-chrome';
-import { HostPlatform } from './host/host-platform';
-import { SettingsStore } from './host/settings-store';
-import { pageLoaded } from './idle';
-import { MyEvent } from './my-event';
-import { ThemeSetting } from './theme-setting';
+import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
+import { Constants } from '../common/constants';
+import { TextDirection, directionFor, effectiveLanguage } from '../common/direction';
+import { HardwareBack } from '../common/host/hardware-back';
+import { HostChrome } from '../common/host/host-chrome';
+import { HostPlatform } from '../common/host/host-platform';
+import { SettingsStore } from '../common/host/settings-store';
+import { pageLoaded } from '../common/idle';
+import { MyEvent } from '../common/my-event';
+import { ThemeSetting } from '../common/theme-setting';
+import { StartLanguage } from './start-language';
 import { warmUp } from './warm-up/warm-up';
-import { ZARO_POPUP_TITLE, ZaroPopupPage } from './zaro-popup/zaro-popup.page';
+import { ZARO_POPUP_TITLE, ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
 
 export const SPLASH_MS = 3000;
 export const FIRST_RUN_POPUP_MS = 30000;
@@ -50,6 +51,7 @@ export class AppComponent {
   private readonly translate = inject(TranslateService);
   private readonly themeSetting = inject(ThemeSetting);
   private readonly myEvent = inject(MyEvent);
+  private readonly startLanguage = inject(StartLanguage);
 
   readonly rtlSide = signal<TextDirection>('ltr');
   private readonly outlet = viewChild(IonRouterOutlet);
@@ -73,14 +75,14 @@ export class AppComponent {
     void this.chooseFirstScreen();
     void this.host.ready().then(async () => {
       await this.chrome.showStartup(STATUS_BAR_COLOR);
-      this.globalize(await this.store.get(Constants.KEY_DEFAULT_LANGUAGE));
+      this.globalize(await this.startLanguage.code);
       setTimeout(() => void this.chrome.hideSplash(), SPLASH_MS);
       await this.darkModeSetting();
     });
   }
 
   globalize(code: string | null | undefined): void {
-    this.translate.setFallbackLang('en');
+    this.translate.setFallbackLang(FALLBACK_CATALOGUE);
     const effective = effectiveLanguage(code, this.config.availableLanguages[0].code);
     this.translate.use(effective).subscribe({ error: () => undefined });
     document.documentElement.lang = effective;

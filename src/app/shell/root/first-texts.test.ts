@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
-import { MemorySettingsStore } from '../../testing/memory-settings-store';
-import { TEST_LINKS } from '../../testing/test-links';
-import { AppConfig, buildAppConfig } from './config/app-config';
-import { Constants } from './constants';
+import { MemorySettingsStore } from '../../../testing/memory-settings-store';
+import { TEST_LINKS } from '../../../testing/test-links';
+import { AppConfig, buildAppConfig } from '../common/config/app-config';
+import { Constants } from '../common/constants';
 import { FIRST_TEXTS_WAIT_MS, firstTexts } from './first-texts';
-import { SettingsStore } from './host/settings-store';
+import { SettingsStore } from '../common/host/settings-store';
 
 function setUp(stored: Record<string, string>, answer: (lang: string) => Observable<Record<string, string>>) {
   const asked: string[] = [];

@@ -7,12 +7,12 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
+import { environment } from '../../../environments/environment';
 import { chevronBackOutline } from 'ionicons/icons';
-import { environment } from '../../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CatalogueLoader } from './catalogue-loader';
-import { AppConfig } from './config/app-config';
+import { AppConfig } from '../common/config/app-config';
 import { firstTexts } from './first-texts';
 
 @NgModule({

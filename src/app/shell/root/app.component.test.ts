@@ -5,16 +5,17 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { MemorySettingsStore } from '../../testing/memory-settings-store';
-import { TEST_LINKS } from '../../testing/test-links';
+import { MemorySettingsStore } from '../../../testing/memory-settings-store';
+import { TEST_LINKS } from '../../../testing/test-links';
 import { AppComponent, FIRST_RUN_POPUP_MS, SPLASH_MS } from './app.component';
-import { AppConfig, buildAppConfig } from './config/app-config';
-import { HardwareBack } from './host/hardware-back';
-import { HostChrome } from './host/host-chrome';
-import { HostPlatform } from './host/host-platform';
-import { SettingsStore } from './host/settings-store';
-import { MyEvent } from './my-event';
-import { ZaroPopupPage } from './zaro-popup/zaro-popup.page';
+import { AppConfig, buildAppConfig } from '../common/config/app-config';
+import { HardwareBack } from '../common/host/hardware-back';
+import { HostChrome } from '../common/host/host-chrome';
+import { HostPlatform } from '../common/host/host-platform';
+import { SettingsStore } from '../common/host/settings-store';
+import { MyEvent } from '../common/my-event';
+import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
+import { firstTexts } from './first-texts';
 
 interface Options {
   demoMode?: boolean;
@@ -24,10 +25,11 @@ interface Options {
 
 function start({ demoMode = false, nativeHost = false, stored = {} }: Options = {}) {
   const store = new MemorySettingsStore(stored);
+  const get = vi.spyOn(store, 'get');
   const navCtrl = { navigateRoot: vi.fn() };
   const present = vi.fn();
   const modalCtrl = { create: vi.fn(async () => ({ present })) };
-  const translate = { setFallbackLang: vi.fn(), use: vi.fn(() => of({})) };
+  const translate = { setFallbackLang: vi.fn(() => of({})), use: vi.fn(() => of({})) };
   const chrome = { showStartup: vi.fn(async () => undefined), hideSplash: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -44,7 +46,7 @@ function start({ demoMode = false, nativeHost = false, stored = {} }: Options = 
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, store, navCtrl, modalCtrl, present, translate, chrome };
+  return { app, store, get, navCtrl, modalCtrl, present, translate, chrome };
 }
 
 describe('start-up', () => {
@@ -100,6 +102,14 @@ describe('start-up', () => {
     expect(translate.use).toHaveBeenLastCalledWith(code);
     expect(app.rtlSide()).toBe(side);
     expect(document.documentElement.dir).toBe(side);
+  });
+
+  it('reads the stored language once, for the first texts and the host-ready step alike', async () => {
+    const { app, get } = start({ stored: { Zezivu_dl: 'ar' } });
+    await TestBed.runInInjectionContext(() => firstTexts());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.rtlSide()).toBe('rtl');
+    expect(get.mock.calls.filter(([key]) => key === 'Zezivu_dl')).toHaveLength(1);
   });
 
   it('hides the splash 3 s after the host is ready and sets the theme class', async () => {

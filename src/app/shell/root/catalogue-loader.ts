@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Observable, map, of } from 'rxjs';
-import { AppConfig } from './config/app-config';
+import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
 
 /**
  * Fetches "assets/i18n/<code>.json" and "assets/i18n-extra/<code>.json",
@@ -13,7 +13,10 @@ import { AppConfig } from './config/app-config';
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
   private readonly http = inject(TranslateHttpLoader);
-  private readonly packaged = new Set(['en', ...inject(AppConfig).availableLanguages.map((l) => l.code)]);
+  private readonly packaged = new Set([
+    FALLBACK_CATALOGUE,
+    ...inject(AppConfig).availableLanguages.map((l) => l.code),
+  ]);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     return this.packaged.has(lang) ? this.http.getTranslation(lang).pipe(map(usableTexts)) : of({});

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MemorySettingsStore } from '../../testing/memory-settings-store';
+import { MemorySettingsStore } from '../../../testing/memory-settings-store';
 import { Constants } from './constants';
 import { SettingsStore } from './host/settings-store';
 import { ThemeSetting } from './theme-setting';

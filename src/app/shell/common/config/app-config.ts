@@ -27,6 +27,9 @@ export abstract class AppConfig {
   abstract readonly links: AppLinks;
 }
 
+/** The catalogue behind every other: a key missing from the current one is shown from it. */
+export const FALLBACK_CATALOGUE = 'en';
+
 export const PACKAGED_LANGUAGES: readonly LanguageEntry[] = [
   { code: 'en', name: 'English' },
   { code: 'ar', name: 'العربية' },

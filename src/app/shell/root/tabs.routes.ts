@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { TabsPage } from './tabs.page';
+import { TabsPage } from '../tabs/tabs.page';
 
 export const tabsRoutes: Routes = [
   {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, switchMap } from 'rxjs';
-import { idle, pageLoaded } from './idle';
+import { idle, pageLoaded } from '../common/idle';
 
 /**
  * Prepares every screen in the background once the first one is up: each

@@ -1,5 +1,5 @@
 import { EnvironmentInjector, createComponent } from '@angular/core';
-import { idle } from '../idle';
+import { idle } from '../../common/idle';
 
 /**
  * Once the app is up and the screens' code is in, builds each Ionic part of the later screens

@@ -1,10 +1,9 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { AppConfig } from './config/app-config';
-import { Constants } from './constants';
-import { effectiveLanguage } from './direction';
-import { SettingsStore } from './host/settings-store';
+import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
+import { effectiveLanguage } from '../common/direction';
+import { StartLanguage } from './start-language';
 
 /** How long start-up may wait for the texts before the first screen shows with what there is. */
 export const FIRST_TEXTS_WAIT_MS = 1000;
@@ -16,13 +15,15 @@ export const FIRST_TEXTS_WAIT_MS = 1000;
  */
 export function firstTexts(): Promise<void> {
   const translate = inject(TranslateService);
-  const store = inject(SettingsStore);
   const fallback = inject(AppConfig).availableLanguages[0].code;
-  const texts = store
-    .get(Constants.KEY_DEFAULT_LANGUAGE)
+  const stored = inject(StartLanguage).code;
+  const texts = stored
     .then((code) =>
       firstValueFrom(
-        forkJoin([translate.setFallbackLang('en'), translate.use(effectiveLanguage(code, fallback))]),
+        forkJoin([
+          translate.setFallbackLang(FALLBACK_CATALOGUE),
+          translate.use(effectiveLanguage(code, fallback)),
+        ]),
       ),
     )
     .then(

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LATER_MAX_FRAMES, LaterDirective } from './later';
+
+@Component({
+  selector: 'app-screen',
+  imports: [LaterDirective],
+  template: `<h1>top</h1>
+    <ng-container *appLater
+      ><p>{{ count() }}</p></ng-container
+    >`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ScreenComponent {
+  readonly count = signal(1);
+}
+
+let frames: FrameRequestCallback[] = [];
+/** Runs one animation frame, then the timers it set. */
+function nextFrame(): void {
+  const due = frames;
+  frames = [];
+  due.forEach((step) => step(0));
+  vi.runOnlyPendingTimers();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+});
+
+/** The screen inside a page with the given classes. */
+function screenIn(pageClass: string) {
+  const page = document.body.appendChild(document.createElement('div'));
+  page.className = pageClass;
+  const fixture = TestBed.createComponent(ScreenComponent);
+  page.appendChild(fixture.nativeElement);
+  fixture.detectChanges();
+  const late = () => fixture.nativeElement.querySelector('p')?.textContent ?? null;
+  return { page, fixture, late };
+}
+
+describe('*appLater', () => {
+  it('draws after the first frame in which the page shows, with the rest already drawn', () => {
+    const { fixture, late } = screenIn('ion-page');
+    expect(fixture.nativeElement.querySelector('h1')).not.toBeNull();
+    expect(late()).toBeNull();
+    nextFrame();
+    expect(late()).toBe('1');
+  });
+
+  it('waits while the page is hidden or all but transparent', () => {
+    const { page, late } = screenIn('ion-page ion-page-invisible');
+    nextFrame();
+    nextFrame();
+    expect(late()).toBeNull();
+    page.className = 'ion-page';
+    page.style.opacity = '0.01';
+    nextFrame();
+    expect(late()).toBeNull();
+    page.style.opacity = '0.12';
+    nextFrame();
+    expect(late()).toBe('1');
+  });
+
+  it('draws anyway when the page never shows', () => {
+    const { late } = screenIn('ion-page ion-page-hidden');
+    for (let i = 1; i < LATER_MAX_FRAMES; i++) nextFrame();
+    expect(late()).toBeNull();
+    nextFrame();
+    expect(late()).toBe('1');
+    // Angular's own scheduler may ask for one more frame; the waiting is over.
+    nextFrame();
+    expect(frames).toHaveLength(0);
+  });
+
+  it('what it drew follows the screen state like the rest of the template', () => {
+    const { fixture, late } = screenIn('ion-page');
+    nextFrame();
+    fixture.componentInstance.count.set(2);
+    fixture.detectChanges();
+    expect(late()).toBe('2');
+  });
+
+  it('stops when the screen is gone first', () => {
+    const { fixture, late } = screenIn('ion-page ion-page-invisible');
+    nextFrame();
+    fixture.destroy();
+    nextFrame();
+    expect(late()).toBeNull();
+    expect(frames).toHaveLength(0);
+  });
+});
