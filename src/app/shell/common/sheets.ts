@@ -11,6 +11,15 @@ export async function dismissTopSheet(modalCtrl: ModalController): Promise<void>
 }
 
 const openSheets = new Set<unknown>();
+let presenting = 0;
+
+/**
+ * True from the opener's tap until its sheet has opened: before Ionic's own
+ * `ionModalWillPresent`, the sheet is not yet an overlay that the back key would close.
+ */
+export function sheetPresenting(): boolean {
+  return presenting > 0;
+}
 
 /**
  * Creates and presents a sheet, waiting for both. A second tap on the same
@@ -25,6 +34,7 @@ export async function presentSheet(
 ): Promise<HTMLIonModalElement | undefined> {
   if (openSheets.has(options.component)) return undefined;
   openSheets.add(options.component);
+  presenting++;
   try {
     const modal = await modalCtrl.create(label ? named(options, label) : options);
     void modal.onDidDismiss().then(() => openSheets.delete(options.component));
@@ -33,6 +43,8 @@ export async function presentSheet(
   } catch (error) {
     openSheets.delete(options.component);
     throw error;
+  } finally {
+    presenting--;
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { sheetPresenting } from '../sheets';
 import { HostPlatform } from './host-platform';
 
 /**
@@ -15,15 +16,15 @@ export class HardwareBack {
   private readonly host = inject(HostPlatform);
 
   start(outlet: () => IonRouterOutlet | undefined): void {
-    // Ionic's overlay handler skips a sheet that is still opening, so the key
-    // would pop the screen beneath it; while one is opening the key is ignored.
+    // Ionic's overlay handler skips a sheet that is still being made or opening, so
+    // the key would pop the screen beneath it; until the sheet is open the key is ignored.
     const opening = new Set<EventTarget | null>();
     document.addEventListener('ionModalWillPresent', (event) => opening.add(event.target));
     for (const settled of ['ionModalDidPresent', 'ionModalDidDismiss']) {
       document.addEventListener(settled, (event) => opening.delete(event.target));
     }
     this.platform.backButton.subscribeWithPriority(50, (processNextHandler) => {
-      if (opening.size === 0) processNextHandler();
+      if (opening.size === 0 && !sheetPresenting()) processNextHandler();
     });
 
     if (this.host.isNativeHost()) {
