@@ -12,6 +12,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { TapGuard } from './common/tap-guard';
 import { AppConfig } from './config/app-config';
 import { Constants } from './constants';
 import { TextDirection, directionFor, effectiveLanguage } from './direction';
@@ -33,10 +34,7 @@ const STATUS_BAR_COLOR = '#376F00';
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app [attr.dir]="rtlSide()">
-    <ion-router-outlet
-      (stackWillChange)="movingSince = now()"
-      (stackDidChange)="movingSince = null"
-    ></ion-router-outlet>
+    <ion-router-outlet></ion-router-outlet>
   </ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -53,12 +51,9 @@ export class AppComponent {
 
   readonly rtlSide = signal<TextDirection>('ltr');
   private readonly outlet = viewChild(IonRouterOutlet);
-  /** When the running screen transition started; a back tap during it would pop a second screen. */
-  protected movingSince: number | null = null;
-  protected readonly now = () => performance.now();
 
   constructor() {
-    document.addEventListener('click', (event) => this.holdBackWhileMoving(event), { capture: true });
+    inject(TapGuard).start();
     inject(HardwareBack).start(() => this.outlet());
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
@@ -107,15 +102,6 @@ export class AppComponent {
   async darkModeSetting(): Promise<void> {
     const mode = await this.themeSetting.getThemeMode(this.config.defaultThemeMode);
     document.body.className = mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
-  }
-
-  private holdBackWhileMoving(event: Event): void {
-    // Bounded, so that a transition that never reports its end cannot hold the back button for good.
-    const moving = this.movingSince !== null && this.now() - this.movingSince < 1000;
-    if (moving && (event.target as Element | null)?.closest?.('ion-back-button')) {
-      event.stopImmediatePropagation();
-      event.preventDefault();
-    }
   }
 
   private async chooseFirstScreen(): Promise<void> {
