@@ -96,3 +96,25 @@ test.describe('tab shell', () => {
     expect(homeBox!.x).toBeGreaterThan(accountBox!.x);
   });
 });
+
+test.describe('unknown paths', () => {
+  test('an unknown path while the app runs leads to sign-in, with no error', async ({ page }) => {
+    const signIn = await start(page);
+    await signIn.getByText('Skip').click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/nope');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(shown(page, 'app-sign-in')).toBeVisible();
+  });
+
+  for (const path of ['/nope', '/tabs/nope', '/sign-in/extra']) {
+    test(`a cold start at ${path} opens on sign-in, with no error`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/sign-in$/);
+      await expect(shown(page, 'app-sign-in')).toBeVisible();
+    });
+  }
+});

@@ -121,4 +121,6 @@ export const routes: Routes = [
     loadChildren: () => import('../shopping/variant/variant.module').then((m) => m.VariantPageModule),
   },
   { path: 'cart', loadChildren: () => import('../shopping/cart/cart.module').then((m) => m.CartPageModule) },
+  // Any other path (an old link, the browser's history) lands where a cold start does.
+  { path: '**', redirectTo: 'sign-in' },
 ];
