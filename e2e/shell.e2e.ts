@@ -1,4 +1,4 @@
-import { expect, shown, start, startAt, test } from './helpers';
+import { expect, shown, start, startAt, storeLanguage, test } from './helpers';
 
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
@@ -115,6 +115,27 @@ test.describe('unknown paths', () => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/sign-in$/);
       await expect(shown(page, 'app-sign-in')).toBeVisible();
+    });
+  }
+});
+
+test.describe('first-run pop-up', () => {
+  for (const [code, title, text, button] of [
+    ['en', 'Welcome to Zezivu', 'Fresh groceries from stores near you, delivered to your door.', 'Continue'],
+    ['ar', 'مرحبًا بك في Zezivu', 'بقالة طازجة من المتاجر القريبة منك، تصل إلى باب بيتك.', 'متابعة'],
+    [
+      'de',
+      'Willkommen bei Zezivu',
+      'Frische Lebensmittel aus Geschäften in deiner Nähe, bis an deine Tür geliefert.',
+      'Weiter',
+    ],
+  ]) {
+    test(`speaks the active language: ${code}`, async ({ page }) => {
+      await storeLanguage(page, code);
+      const popup = await startAt(page, '/zaro-popup', 'app-zaro-popup');
+      await expect(popup.locator('h2')).toHaveText(title);
+      await expect(popup.locator('p')).toHaveText(text);
+      await expect(popup.locator('button.start')).toHaveText(button);
     });
   }
 });

@@ -24,7 +24,7 @@ import { pageLoaded } from './idle';
 import { MyEvent } from './my-event';
 import { ThemeSetting } from './theme-setting';
 import { warmUp } from './warm-up/warm-up';
-import { ZARO_POPUP_TITLE, ZaroPopupPage } from './zaro-popup/zaro-popup.page';
+import { ZaroPopupPage } from './zaro-popup/zaro-popup.page';
 
 export const SPLASH_MS = 3000;
 export const FIRST_RUN_POPUP_MS = 30000;
@@ -91,7 +91,11 @@ export class AppComponent {
 
   presentModal(): void {
     void this.modalCtrl
-      .create({ component: ZaroPopupPage, htmlAttributes: { 'aria-label': ZARO_POPUP_TITLE } })
+      // The card's heading names the dialog, in the language of the moment it opens.
+      .create({
+        component: ZaroPopupPage,
+        htmlAttributes: { 'aria-label': this.translate.instant('popup_title') },
+      })
       .then((modal) => modal.present());
   }
 
