@@ -86,3 +86,23 @@ test('the chooser opened at once, before its options are all drawn, still lists 
   await expect(options).toHaveCount(247, { timeout: 20_000 });
   await expect(options.last()).toHaveText('Zimbabwe +263');
 });
+
+test('a catalogue heading makes only its line break markup; any other tag stays text', async ({ page }) => {
+  const heading = 'Enter the code <b>sent</b> on <br> <img src=x> your number';
+  await page.route('**/assets/i18n/en.json', async (route) => {
+    const catalogue = await (await route.fetch()).json();
+    catalogue['enter_verification_code_sent_on_your_given_number'] = heading;
+    await route.fulfill({ json: catalogue });
+  });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+
+  const signIn = await start(page);
+  await signIn.getByRole('button', { name: 'Continue' }).click();
+  await shown(page, 'app-sign-up').getByRole('button', { name: 'Continue' }).click();
+  const title = shown(page, 'app-verification').locator('h2');
+  await expect(title).toHaveText('Enter the code <b>sent</b> on <img src=x> your number');
+  await expect(title.locator('br')).toHaveCount(1);
+  await expect(title.locator('b, img')).toHaveCount(0);
+  expect(requested).not.toContain('/x');
+});

@@ -30,6 +30,7 @@ import { Country } from '../../shell/country';
 import { whenIdle } from '../../shell/idle';
 import { MyEvent } from '../../shell/my-event';
 import { countryOptionText, phoneHint } from './phone-hint';
+import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 
 const OPTIONS_PER_BATCH = 40;
 /** The longest the chooser's work waits for an idle moment. */
@@ -52,6 +53,7 @@ const IDLE_WAIT_MS = 1000;
     IonSelectOption,
     IonInput,
     TranslatePipe,
+    LineBreaksDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -16,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
+import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 
 @Component({
   selector: 'app-verification',
@@ -34,6 +35,7 @@ import { chevronBackOutline } from 'ionicons/icons';
     IonFooter,
     IonButton,
     TranslatePipe,
+    LineBreaksDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
