@@ -60,6 +60,9 @@ async function restingCentre(page: Page, control: Locator): Promise<{ x: number;
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'),
   );
+  // The click that brought the control up may have been at the same spot: its hold must be over.
+  await expect(page.locator('.tap-shield')).toHaveCount(2);
+  await expect(page.locator('.tap-shield:visible')).toHaveCount(0);
   let last = '';
   for (;;) {
     const box = (await control.boundingBox())!;
