@@ -126,3 +126,25 @@ test('the phone back key on order info alone goes where its back button leads', 
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(orderSheet(page)).toHaveCount(0);
 });
+
+test.describe('the segment parameter, compared as a number', () => {
+  for (const [segment, card] of [
+    ['2.0', 'rated'],
+    ['1e0', 'form'],
+    ['0x2', 'rated'],
+    ['abc', 'none'],
+  ]) {
+    test(`order delivered with segment ${segment} shows the ${card} card, as saved addresses agrees`, async ({
+      page,
+    }) => {
+      const delivered = await startAt(page, `/order-delivered?segment=${segment}`, 'app-order-delivered');
+      await expect(delivered.locator('app-order-details')).toBeVisible();
+      await expect(delivered.locator('button.star')).toHaveCount(card === 'form' ? 10 : 0);
+      await expect(delivered.locator('.star.lit')).toHaveCount(card === 'rated' ? 10 : 0);
+
+      const addresses = await startAt(page, `/saved-addresses?segment=${segment}`, 'app-saved-addresses');
+      // The same rule picks the same variant: 1 chooses, 2 manages, anything else shows no list.
+      await expect(addresses.getByText('Work', { exact: true })).toHaveCount(card === 'none' ? 0 : 1);
+    });
+  }
+});

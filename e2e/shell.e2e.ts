@@ -1,4 +1,4 @@
-import { SETTINGS, expect, shown, start, startAt, storeSetting, test } from './helpers';
+import { SETTINGS, expect, shown, start, startAt, storeLanguage, storeSetting, test } from './helpers';
 
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
@@ -95,4 +95,47 @@ test.describe('tab shell', () => {
     const [homeBox, accountBox] = [await tabs.nth(0).boundingBox(), await tabs.nth(2).boundingBox()];
     expect(homeBox!.x).toBeGreaterThan(accountBox!.x);
   });
+});
+
+test.describe('unknown paths', () => {
+  test('an unknown path while the app runs leads to sign-in, with no error', async ({ page }) => {
+    const signIn = await start(page);
+    await signIn.getByText('Skip').click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/nope');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(shown(page, 'app-sign-in')).toBeVisible();
+  });
+
+  for (const path of ['/nope', '/tabs/nope', '/sign-in/extra']) {
+    test(`a cold start at ${path} opens on sign-in, with no error`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/sign-in$/);
+      await expect(shown(page, 'app-sign-in')).toBeVisible();
+    });
+  }
+});
+
+test.describe('first-run pop-up', () => {
+  for (const [code, title, text, button] of [
+    ['en', 'Welcome to Zezivu', 'Fresh groceries from stores near you, delivered to your door.', 'Continue'],
+    ['ar', 'مرحبًا بك في Zezivu', 'بقالة طازجة من المتاجر القريبة منك، تصل إلى باب بيتك.', 'متابعة'],
+    [
+      'de',
+      'Willkommen bei Zezivu',
+      'Frische Lebensmittel aus Geschäften in deiner Nähe, bis an deine Tür geliefert.',
+      'Weiter',
+    ],
+  ]) {
+    test(`speaks the active language: ${code}`, async ({ page }) => {
+      await storeLanguage(page, code);
+      const popup = await startAt(page, '/zaro-popup', 'app-zaro-popup');
+      await expect(popup.locator('h2')).toHaveText(title);
+      await expect(popup.locator('p')).toHaveText(text);
+      await expect(popup.locator('button.start')).toHaveText(button);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, shown, start, test } from './helpers';
+import { expect, shown, start, storeLanguage, test } from './helpers';
 
 test.describe('sign-in road', () => {
   test('opens on sign-in; Skip makes the home tab the only screen', async ({ page }) => {
@@ -103,4 +103,53 @@ test('the chooser opened at once, before its options are all drawn, still lists 
   const options = page.locator('ion-alert.select-alert .alert-radio-label');
   await expect(options).toHaveCount(247, { timeout: 20_000 });
   await expect(options.last()).toHaveText('Zimbabwe +263');
+});
+
+test('a catalogue heading makes only its line break markup; any other tag stays text', async ({ page }) => {
+  const heading = 'Enter the code <b>sent</b> on <br> <img src=x> your number';
+  await page.route('**/assets/i18n/en.json', async (route) => {
+    const catalogue = await (await route.fetch()).json();
+    catalogue['enter_verification_code_sent_on_your_given_number'] = heading;
+    await route.fulfill({ json: catalogue });
+  });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+
+  const signIn = await start(page);
+  await signIn.getByRole('button', { name: 'Continue' }).click();
+  await shown(page, 'app-sign-up').getByRole('button', { name: 'Continue' }).click();
+  const title = shown(page, 'app-verification').locator('h2');
+  await expect(title).toHaveText('Enter the code <b>sent</b> on <img src=x> your number');
+  await expect(title.locator('br')).toHaveCount(1);
+  await expect(title.locator('b, img')).toHaveCount(0);
+  expect(requested).not.toContain('/x');
+});
+
+test.describe('countries that share a first calling code', () => {
+  for (const [code, country, other, okay, hint] of [
+    ['en', 'United States +1', 'Canada +1', 'Okay', 'Enter Phone Number (+1)'],
+    ['en', 'United Kingdom +44', 'Guernsey +44', 'Okay', 'Enter Phone Number (+44)'],
+    ['en', 'Saint Martin +590', 'Guadeloupe +590', 'Okay', 'Enter Phone Number (+590)'],
+    ['ar', 'United States +1', 'Canada +1', 'موافق', 'أدخل رقم الهاتف (+1)'],
+  ]) {
+    test(`${code}: choosing ${country} shows it, not ${other}, and the chooser marks it again`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, code);
+      const signIn = await start(page);
+      const select = signIn.locator('ion-select');
+      const chooser = page.locator('ion-alert.select-alert');
+      await select.click();
+      await chooser.getByText(country, { exact: true }).click();
+      await chooser.getByRole('button', { name: okay }).click();
+      await expect(chooser).toHaveCount(0);
+
+      // The field's own text, not the options it holds.
+      await expect(select.locator('.select-text')).toHaveText(country);
+      await expect(signIn.locator('#phone-input input')).toHaveAttribute('placeholder', hint);
+
+      await select.click();
+      await expect(chooser.locator('[aria-checked="true"] .alert-radio-label')).toHaveText(country);
+    });
+  }
 });

@@ -13,18 +13,11 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { parseSegment } from '../../shell/common/segment';
 
 interface SavedAddress {
   readonly icon: string;
   readonly labelKey: string;
-}
-
-/** Query parameters arrive as text; "2" and 2 must pick the same mode. */
-export function parseSegment(value: unknown): number | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const segment = Number(value);
-  return Number.isInteger(segment) ? segment : undefined;
 }
 
 @Component({

@@ -18,16 +18,15 @@ function open(params: Params) {
 }
 
 describe('saved addresses', () => {
+  // The parameter's rule has its own table (shell/common/segment); here, how the mode follows it.
   it.each([
     [{ segment: '1' }, 1, 'choose'],
     [{ segment: 1 }, 1, 'choose'],
     [{ segment: '2' }, 2, 'manage'],
     [{ segment: 2 }, 2, 'manage'],
+    [{ segment: '2.0' }, 2, 'manage'],
     [{}, undefined, undefined],
-    [{ segment: '' }, undefined, undefined],
     [{ segment: 'abc' }, undefined, undefined],
-    [{ segment: '1.5' }, undefined, undefined],
-    [{ segment: -1 }, -1, undefined],
     [{ segment: '3' }, 3, undefined],
   ])('query %j gives segment %s and mode %s', (params, segment, mode) => {
     const { page } = open(params);

@@ -16,19 +16,17 @@ const lit = (page: OrderDeliveredPage) =>
   [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((k) => page[`ratingIcon${k}` as 'ratingIcon1']());
 
 describe('OrderDeliveredPage segment', () => {
+  // The parameter's rule has its own table (shell/common/segment); here, how the card follows it.
   it.each([
     [1, 'form'],
     ['1', 'form'],
+    ['1e0', 'form'],
     [2, 'rated'],
     ['2', 'rated'],
+    ['2.0', 'rated'],
     [undefined, undefined],
     ['abc', undefined],
-    ['', undefined],
-    [-1, undefined],
-    ['-1', undefined],
-    ['1.5', undefined],
-    ['99999999999999999999', undefined],
-    [Number.MAX_SAFE_INTEGER, undefined],
+    ['3', undefined],
   ])('segment %j shows rating card %j', (segment, expected) => {
     const { page } = open(segment === undefined ? {} : { segment });
     expect(card(page)).toBe(expected);

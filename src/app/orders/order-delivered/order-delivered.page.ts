@@ -20,18 +20,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { parseSegment } from '../../shell/common/segment';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
-
-/**
- * The query parameter arrives as text (or as a number from in-app navigation);
- * only a whole number counts, anything else selects no variant.
- */
-export function parseSegment(raw: unknown): number | undefined {
-  if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined;
-  if (typeof raw === 'string' && /^-?\d+$/.test(raw.trim())) return Number(raw);
-  return undefined;
-}
 
 @Component({
   selector: 'app-order-delivered',

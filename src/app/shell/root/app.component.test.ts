@@ -29,7 +29,11 @@ function start({ demoMode = false, nativeHost = false, stored = {} }: Options = 
   const navCtrl = { navigateRoot: vi.fn() };
   const present = vi.fn();
   const modalCtrl = { create: vi.fn(async () => ({ present })) };
-  const translate = { setFallbackLang: vi.fn(() => of({})), use: vi.fn(() => of({})) };
+  const translate = {
+    setFallbackLang: vi.fn(() => of({})),
+    use: vi.fn(() => of({})),
+    instant: vi.fn((key: string) => `(${key})`),
+  };
   const chrome = { showStartup: vi.fn(async () => undefined), hideSplash: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -68,7 +72,7 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(modalCtrl.create).toHaveBeenCalledWith({
       component: ZaroPopupPage,
-      htmlAttributes: { 'aria-label': 'Welcome to Zezivu' },
+      htmlAttributes: { 'aria-label': '(popup_title)' },
     });
     expect(present).toHaveBeenCalled();
   });

@@ -20,11 +20,12 @@ import { HostChrome } from '../common/host/host-chrome';
 import { HostPlatform } from '../common/host/host-platform';
 import { SettingsStore } from '../common/host/settings-store';
 import { pageLoaded } from '../common/idle';
+import { TapGuard } from '../common/tap-guard';
 import { MyEvent } from '../common/my-event';
 import { ThemeSetting } from '../common/theme-setting';
 import { StartLanguage } from './start-language';
 import { warmUp } from './warm-up/warm-up';
-import { ZARO_POPUP_TITLE, ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
+import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
 
 export const SPLASH_MS = 3000;
 export const FIRST_RUN_POPUP_MS = 30000;
@@ -34,10 +35,7 @@ const STATUS_BAR_COLOR = '#376F00';
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app [attr.dir]="rtlSide()">
-    <ion-router-outlet
-      (stackWillChange)="movingSince = now()"
-      (stackDidChange)="movingSince = null"
-    ></ion-router-outlet>
+    <ion-router-outlet></ion-router-outlet>
   </ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -55,12 +53,9 @@ export class AppComponent {
 
   readonly rtlSide = signal<TextDirection>('ltr');
   private readonly outlet = viewChild(IonRouterOutlet);
-  /** When the running screen transition started; a back tap during it would pop a second screen. */
-  protected movingSince: number | null = null;
-  protected readonly now = () => performance.now();
 
   constructor() {
-    document.addEventListener('click', (event) => this.holdBackWhileMoving(event), { capture: true });
+    inject(TapGuard).start();
     inject(HardwareBack).start(() => this.outlet());
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
@@ -98,7 +93,11 @@ export class AppComponent {
 
   presentModal(): void {
     void this.modalCtrl
-      .create({ component: ZaroPopupPage, htmlAttributes: { 'aria-label': ZARO_POPUP_TITLE } })
+      // The card's heading names the dialog, in the language of the moment it opens.
+      .create({
+        component: ZaroPopupPage,
+        htmlAttributes: { 'aria-label': this.translate.instant('popup_title') },
+      })
       .then((modal) => modal.present());
   }
 
@@ -109,15 +108,6 @@ export class AppComponent {
   async darkModeSetting(): Promise<void> {
     const mode = await this.themeSetting.getThemeMode(this.config.defaultThemeMode);
     document.body.className = mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
-  }
-
-  private holdBackWhileMoving(event: Event): void {
-    // Bounded, so that a transition that never reports its end cannot hold the back button for good.
-    const moving = this.movingSince !== null && this.now() - this.movingSince < 1000;
-    if (moving && (event.target as Element | null)?.closest?.('ion-back-button')) {
-      event.stopImmediatePropagation();
-      event.preventDefault();
-    }
   }
 
   private async chooseFirstScreen(): Promise<void> {

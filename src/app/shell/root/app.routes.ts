@@ -135,4 +135,6 @@ export const routes: Routes = [
     path: 'cart',
     loadChildren: () => import('../../shopping/cart/cart.module').then((m) => m.CartPageModule),
   },
+  // Any other path (an old link, the browser's history) lands where a cold start does.
+  { path: '**', redirectTo: 'sign-in' },
 ];

@@ -3,9 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dismissTopSheet } from '../common/sheets';
 
-/** The card's heading; it also names the pop-up's dialog. */
-export const ZARO_POPUP_TITLE = 'Welcome to Zezivu';
-
 /** First-run welcome card of the demo build. */
 @Component({
   selector: 'app-zaro-popup',
@@ -18,7 +15,6 @@ export const ZARO_POPUP_TITLE = 'Welcome to Zezivu';
 })
 export class ZaroPopupPage {
   private readonly modalController = inject(ModalController);
-  protected readonly title = ZARO_POPUP_TITLE;
 
   dismiss(): void {
     void dismissTopSheet(this.modalController);

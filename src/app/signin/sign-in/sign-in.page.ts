@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnInit,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 // Deep entries: the first screen must not pull in every component's code.
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,14 +17,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline } from 'ionicons/icons';
 import { Country } from '../../shell/common/country';
-import { whenIdle } from '../../shell/common/idle';
+import { stagedList } from '../../shell/common/staged-list';
 import { MyEvent } from '../../shell/common/my-event';
 import { countryOptionText, phoneHint } from './phone-hint';
+import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { FieldComponent } from '../../shell/common/field/field.component';
-
-const OPTIONS_PER_BATCH = 40;
-/** The longest the chooser's work waits for an idle moment. */
-const IDLE_WAIT_MS = 1000;
 
 @Component({
   selector: 'app-sign-in',
@@ -54,6 +41,7 @@ const IDLE_WAIT_MS = 1000;
     IonSelectOption,
     IonInput,
     TranslatePipe,
+    LineBreaksDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -63,67 +51,26 @@ export class SignInPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(Router);
 
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private countriesAsked = false;
-  private gone = false;
-  /** Set once the chooser is about to open: from then on every option is drawn at once. */
-  private allWanted = false;
-
-  protected readonly countries = signal<Country[] | undefined>(undefined);
-  // The chooser's options are drawn a batch at a time in idle moments (all of them at once
-  // would hold the page for a long moment right after start), and at once before it opens.
-  private readonly optionsDrawn = signal(0);
-  protected readonly drawnCountries = computed(() => (this.countries() ?? []).slice(0, this.optionsDrawn()));
-  protected readonly countryCode = signal<string | undefined>(undefined);
+  /** The chooser's options; a record is its own option value, since calling codes are shared. */
+  protected readonly countries = stagedList<Country>(() => this.myEvent.getCountries());
+  protected readonly country = signal<Country | undefined>(undefined);
+  /** The chosen country's first calling code. */
+  protected readonly countryCode = computed(() => this.country()?.callingCodes[0]);
   protected readonly phoneNumber = signal<string | undefined>(undefined);
   protected readonly phoneNumberHint = signal<string | undefined>(undefined);
   protected readonly optionText = countryOptionText;
 
   constructor() {
     addIcons({ caretDownOutline });
-    // Only the chooser needs the list: fetch it once the screen is up, not while it is being built.
-    afterNextRender(() => whenIdle(() => this.loadCountries(), IDLE_WAIT_MS));
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
-
-  private loadCountries(): void {
-    if (this.countriesAsked || this.gone) return;
-    this.countriesAsked = true;
-    this.myEvent.getCountries().subscribe((list) => {
-      if (this.gone) return;
-      this.countries.set(list);
-      if (this.allWanted) this.drawAllOptions();
-      else this.drawMoreOptions();
-    });
   }
 
   ngOnInit(): void {
     this.translate.get('enter_phone_number').subscribe((text: string) => this.phoneNumberHint.set(text));
   }
 
-  protected chooseCountry(code: string | null | undefined): void {
-    this.countryCode.set(code ?? undefined);
+  protected chooseCountry(country: Country | null | undefined): void {
+    this.country.set(country ?? undefined);
     this.changeHint();
-  }
-
-  /** Before the chooser opens (pointer or keyboard), every option must be in place. */
-  protected drawAllOptions(): void {
-    this.allWanted = true;
-    this.loadCountries();
-    const all = this.countries()?.length ?? 0;
-    if (this.optionsDrawn() >= all) return;
-    this.optionsDrawn.set(all);
-    this.changeDetector.detectChanges();
-  }
-
-  private drawMoreOptions(): void {
-    const all = this.countries()?.length ?? 0;
-    if (this.optionsDrawn() >= all) return;
-    whenIdle(() => {
-      if (this.gone || this.optionsDrawn() >= all) return;
-      this.optionsDrawn.update((drawn) => Math.min(all, drawn + OPTIONS_PER_BATCH));
-      this.drawMoreOptions();
-    }, IDLE_WAIT_MS);
   }
 
   changeHint(): void {

@@ -14,6 +14,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 import { FieldComponent } from '../../shell/common/field/field.component';
+import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 
 @Component({
   selector: 'app-sign-up',
@@ -32,6 +33,7 @@ import { FieldComponent } from '../../shell/common/field/field.component';
     IonFooter,
     IonButton,
     TranslatePipe,
+    LineBreaksDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
