@@ -46,10 +46,14 @@ function picturesIn() {
     .every((image) => image.complete);
 }
 
-/** In the page: transitions and sheet animations have ended. */
+/**
+ * In the page: transitions and sheet animations have ended, and no tap is held back (a tap
+ * near the one that opened a chooser or screen, sooner than a finger would, counts as its double tap).
+ */
 function settled() {
   const moving = document.getAnimations().some((animation) => animation.playState === 'running');
-  return !moving && document.querySelectorAll('.ion-page.ion-page-invisible').length === 0;
+  const holding = [...document.querySelectorAll('.tap-shield')].some((shield) => !shield.hidden);
+  return !moving && !holding && document.querySelectorAll('.ion-page.ion-page-invisible').length === 0;
 }
 
 async function tap(browser, selector, text) {
