@@ -11,7 +11,9 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { firstScreenShown, watchFirstScreen } from './common/first-screen';
 import { AppConfig } from './config/app-config';
 import { Constants } from './constants';
 import { TextDirection, directionFor, effectiveLanguage } from './direction';
@@ -65,8 +67,14 @@ export class AppComponent {
       this.navCtrl.navigateRoot('');
       this.globalize(code);
     });
+    watchFirstScreen(inject(Router));
     const injector = inject(EnvironmentInjector);
-    afterNextRender(() => void pageLoaded().then(() => warmUp(injector).catch(() => undefined)));
+    afterNextRender(
+      () =>
+        void pageLoaded()
+          .then(() => firstScreenShown)
+          .then(() => warmUp(injector).catch(() => undefined)),
+    );
   }
 
   initializeApp(): void {

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -18,7 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,6 +29,7 @@ import { caretDownOutline } from 'ionicons/icons';
 import { Country } from '../../shell/country';
 import { whenIdle } from '../../shell/idle';
 import { MyEvent } from '../../shell/my-event';
+import { loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 
 const OPTIONS_PER_BATCH = 40;
@@ -48,11 +49,12 @@ const IDLE_WAIT_MS = 1000;
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
     IonSelectOption,
     IonInput,
     TranslatePipe,
   ],
+  // The chooser is the plain ion-select element, defined after the screen is up (chooser-code.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage implements OnInit {
@@ -80,7 +82,12 @@ export class SignInPage implements OnInit {
   constructor() {
     addIcons({ caretDownOutline });
     // Only the chooser needs the list: fetch it once the screen is up, not while it is being built.
-    afterNextRender(() => whenIdle(() => this.loadCountries(), IDLE_WAIT_MS));
+    afterNextRender(() =>
+      whenIdle(() => {
+        this.loadCountries();
+        void loadChooserCode();
+      }, IDLE_WAIT_MS),
+    );
     inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
@@ -99,13 +106,15 @@ export class SignInPage implements OnInit {
     this.translate.get('enter_phone_number').subscribe((text: string) => this.phoneNumberHint.set(text));
   }
 
-  protected chooseCountry(code: string | null | undefined): void {
+  protected chooseCountry(event: Event): void {
+    const code = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.countryCode.set(code ?? undefined);
     this.changeHint();
   }
 
   /** Before the chooser opens (pointer or keyboard), every option must be in place. */
-  protected drawAllOptions(): void {
+  protected drawAllOptions(event?: Event): void {
+    if (event?.type === 'pointerdown') void openWhenDefined(event.currentTarget as HTMLElement);
     this.allWanted = true;
     this.loadCountries();
     const all = this.countries()?.length ?? 0;
