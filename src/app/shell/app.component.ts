@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
   afterNextRender,
   inject,
   signal,
@@ -9,7 +11,6 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,7 +49,8 @@ export class AppComponent {
   private readonly chrome = inject(HostChrome);
   private readonly store = inject(SettingsStore);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly translate = inject(TranslateService);
   private readonly themeSetting = inject(ThemeSetting);
   private readonly myEvent = inject(MyEvent);
@@ -102,10 +104,17 @@ export class AppComponent {
     document.documentElement.dir = side;
   }
 
-  presentModal(): void {
-    void this.modalCtrl
-      .create({ component: ZaroPopupPage, htmlAttributes: { 'aria-label': ZARO_POPUP_TITLE } })
-      .then((modal) => modal.present());
+  async presentModal(): Promise<void> {
+    // Not provided at the root (provideSheets): its code is fetched for this one first-run card.
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const modalCtrl =
+      this.injector.get(ModalController, null) ??
+      createEnvironmentInjector([ModalController], this.environment).get(ModalController);
+    const modal = await modalCtrl.create({
+      component: ZaroPopupPage,
+      htmlAttributes: { 'aria-label': ZARO_POPUP_TITLE },
+    });
+    await modal.present();
   }
 
   language(): void {
@@ -132,7 +141,7 @@ export class AppComponent {
       if (seen === null) {
         await this.store.set(Constants.KEY_IS_DEMO_MODE, 'true');
         this.language();
-        setTimeout(() => this.presentModal(), FIRST_RUN_POPUP_MS);
+        setTimeout(() => void this.presentModal(), FIRST_RUN_POPUP_MS);
         return;
       }
     }

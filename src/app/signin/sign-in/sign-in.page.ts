@@ -29,7 +29,7 @@ import { caretDownOutline } from 'ionicons/icons';
 import { Country } from '../../shell/country';
 import { whenIdle } from '../../shell/idle';
 import { MyEvent } from '../../shell/my-event';
-import { loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
+import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 
 const OPTIONS_PER_BATCH = 40;
@@ -78,6 +78,7 @@ export class SignInPage implements OnInit {
   protected readonly phoneNumber = signal<string | undefined>(undefined);
   protected readonly phoneNumberHint = signal<string | undefined>(undefined);
   protected readonly optionText = countryOptionText;
+  protected readonly standInTab = chooserStandIn();
 
   constructor() {
     addIcons({ caretDownOutline });
@@ -114,7 +115,9 @@ export class SignInPage implements OnInit {
 
   /** Before the chooser opens (pointer or keyboard), every option must be in place. */
   protected drawAllOptions(event?: Event): void {
-    if (event?.type === 'pointerdown') void openWhenDefined(event.currentTarget as HTMLElement);
+    const key = event instanceof KeyboardEvent ? event.key : '';
+    if (event?.type === 'pointerdown' || key === 'Enter' || key === ' ')
+      void openWhenDefined(event?.currentTarget as HTMLElement);
     this.allWanted = true;
     this.loadCountries();
     const all = this.countries()?.length ?? 0;
