@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { port } from './tools/shared/ports.mjs';
 
 const chromium = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 
 // Ports can be moved so that several checkouts can run their suites side by side.
-const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
-const DEMO_PORT = Number(process.env['E2E_DEMO_PORT'] ?? 4301);
+const APP_PORT = port('E2E_APP_PORT');
+const DEMO_PORT = port('E2E_DEMO_PORT');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,16 +30,18 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     },
   },
+  // Never a server that this run did not start: one already on the port may serve another
+  // checkout's build. A taken port fails the run; move it with E2E_APP_PORT / E2E_DEMO_PORT.
   webServer: [
     {
       command: `node tools/serve.mjs dist/app ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
     },
     {
       command: `node tools/serve.mjs dist/app-demo ${DEMO_PORT}`,
       url: `http://127.0.0.1:${DEMO_PORT}/`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
     },
   ],
 });

@@ -11,6 +11,8 @@ import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { ROAD } from '../tools/shared/app.mjs';
+import { port } from '../tools/shared/ports.mjs';
 import { CONTEXT, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -20,7 +22,8 @@ const runs = Number(args[args.indexOf('--runs') + 1] || 7);
 const taps = args.includes('--taps');
 if (dirs.length !== 2) throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps]');
 
-const ports = [4521, 4522];
+// AB_PORT moves the pair (B on the next port).
+const ports = [port('AB_PORT'), port('AB_PORT') + 1];
 const servers = dirs.map((d, i) =>
   spawn(process.execPath, [join(here, '..', 'tools', 'serve.mjs'), d, String(ports[i]), '--gzip'], {
     stdio: 'ignore',
@@ -48,11 +51,8 @@ async function once(port) {
       await sleep(1500);
       return m.shown - m.tap;
     };
-    const home = await tap(page.locator('app-sign-in ion-button.skip'), 'app-home');
-    const store = await tap(
-      page.locator('app-home').getByText('Monte Carlo Market').first(),
-      'app-store-info',
-    );
+    const home = await tap(ROAD.skip.control(page), ROAD.skip.to);
+    const store = await tap(ROAD.storeRow.control(page), ROAD.storeRow.to);
     const longest = await page.evaluate(
       (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
       usable,

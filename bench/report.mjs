@@ -1,4 +1,7 @@
-// Turns the raw figures of a benchmark run into one markdown table.
+// Turns the raw figures of a benchmark run into one markdown table, and writes it with the waterfall.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { here, log, results } from './args.mjs';
 
 export const median = (xs) => {
   const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
@@ -232,4 +235,60 @@ function steps(list) {
 
 function ok(v) {
   return v && !v.failed ? v : null;
+}
+
+// ---- publishing -----------------------------------------------------------------------
+
+/** Writes the table and the waterfall (and the README's copy with --readme), and prints the table. */
+export async function publish(data, meta, { readme = false, dirs }) {
+  const md = table(data, meta);
+  await writeFile(join(results, 'latest.md'), md);
+  await writeFile(join(results, 'latest-waterfall.md'), await waterfall(data, dirs));
+  if (readme) {
+    const file = join(here, 'README.md');
+    const text = await readFile(file, 'utf8');
+    const marks = /(<!-- bench:table -->\n)[\s\S]*?(<!-- \/bench:table -->)/;
+    await writeFile(file, text.replace(marks, `$1${md}$2`));
+  }
+  console.log(md);
+  const problems = [...new Set([...data.app, ...data.baseline].flatMap((r) => r.problems))];
+  if (problems.length) console.log(`Console problems seen:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+  log(`run took ${meta.minutes.toFixed(1)} min; raw figures in bench/results/latest.json`);
+}
+
+/** The components a built chunk defines (Angular keeps their selectors), to tell whose code it is. */
+async function selectorsIn(file) {
+  const code = await readFile(file, 'utf8').catch(() => '');
+  const names = [...new Set([...code.matchAll(/selectors:\[\["([a-z][a-z0-9-]*)"/g)].map((m) => m[1]))];
+  return names.length ? `  (${names.join(' ')})` : '';
+}
+
+/** What the first screen downloaded before it was usable, in the run nearest the median. */
+async function waterfall(data, dirs) {
+  const lines = [];
+  for (const kind of ['app', 'baseline']) {
+    const runs = data[kind];
+    const mid = median(runs.map((r) => r.cold.usable));
+    const run = runs.reduce((a, r) =>
+      Math.abs(r.cold.usable - mid) < Math.abs(a.cold.usable - mid) ? r : a,
+    );
+    lines.push(`## ${kind}: usable at ${format.ms(run.cold.usable)}, FCP ${format.ms(run.cold.fcp)}`);
+    lines.push(
+      `parts: ${Object.entries(run.cold.parts)
+        .map(([k, v]) => `${k} ${format.ms(v)}`)
+        .join(', ')}; LCP element: ${run.cold.lcpElement}`,
+    );
+    lines.push(
+      `long tasks before usable (start, ms): ${run.cold.startTasks.map(([s, d]) => `${s} ${d}`).join('; ') || 'none'}`,
+    );
+    lines.push('');
+    for (const r of run.waterfall) {
+      const parts = r.bucket === 'script' ? await selectorsIn(join(dirs[kind], r.url)) : '';
+      lines.push(
+        `- ${format.ms(r.start).padStart(8)} → ${format.ms(r.end).padStart(8)}  ${r.bucket.padEnd(10)} ${format.kb(r.bytes).padStart(9)}  ${r.url}${parts}`,
+      );
+    }
+    lines.push('');
+  }
+  return lines.join('\n');
 }

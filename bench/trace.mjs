@@ -14,6 +14,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { ROAD } from '../tools/shared/app.mjs';
+import { port as portOf } from '../tools/shared/ports.mjs';
 import { CONTEXT, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,7 +23,7 @@ const [dirArg, step = 'start'] = process.argv.slice(2);
 const steps = ['start', 'warm', 'skip', 'store', 'account', 'language', 'cart', 'payment', 'confirm'];
 if (!dirArg || !steps.includes(step))
   throw new Error(`usage: node bench/trace.mjs <dir> <${steps.join('|')}>`);
-const port = 4531;
+const port = portOf('TRACE_PORT');
 const server = spawn(
   process.execPath,
   [join(here, '..', 'tools', 'serve.mjs'), resolve(dirArg), String(port), '--gzip'],
@@ -63,42 +65,41 @@ try {
   }
   if (step !== 'start' && step !== 'warm') {
     await sleep(4000);
-    if (step === 'skip') await tapTo(page.locator('app-sign-in ion-button.skip'), 'app-home');
+    if (step === 'skip') await tapTo(ROAD.skip.control(page), ROAD.skip.to);
     else {
-      await page.locator('app-sign-in ion-button.skip').tap();
-      await page.locator('app-home').getByText('Monte Carlo Market').first().waitFor();
+      await ROAD.skip.control(page).tap();
+      await ROAD.storeRow.control(page).waitFor();
       await sleep(2500);
-      if (step === 'store')
-        await tapTo(page.locator('app-home').getByText('Monte Carlo Market').first(), 'app-store-info');
-      if (step === 'account') await tapTo(page.locator('#tab-button-account'), 'app-account');
+      if (step === 'store') await tapTo(ROAD.storeRow.control(page), ROAD.storeRow.to);
+      if (step === 'account') await tapTo(ROAD.accountTab.control(page), ROAD.accountTab.to);
       if (step === 'language' || step === 'confirm') {
-        await page.locator('#tab-button-account').tap();
-        await page.locator('app-account').getByText('Change Language').first().waitFor();
+        await ROAD.accountTab.control(page).tap();
+        const language = ROAD.changeLanguage.control(page);
+        await language.waitFor();
         await sleep(2000);
-        const language = page.locator('app-account').getByText('Change Language').first();
-        if (step === 'language') await tapTo(language, 'app-select-language');
+        if (step === 'language') await tapTo(language, ROAD.changeLanguage.to);
         else {
           await language.tap();
-          const confirm = page.locator('app-select-language ion-button.btn');
+          const confirm = ROAD.confirmLanguage.control(page);
           await confirm.waitFor();
           await sleep(2000);
-          await tapTo(confirm, 'app-sign-in');
+          await tapTo(confirm, ROAD.confirmLanguage.to);
         }
       }
       if (step === 'cart' || step === 'payment') {
-        await page.locator('app-home').getByText('Monte Carlo Market').first().tap();
-        const add = page.locator('app-store-info button.add').first();
+        await ROAD.storeRow.control(page).tap();
+        const add = ROAD.add.control(page);
         await add.waitFor();
         await add.tap();
         await sleep(2000);
-        const bar = page.locator('app-store-info .cart-bar');
-        if (step === 'cart') await tapTo(bar, 'app-cart');
+        const bar = ROAD.cartBar.control(page);
+        if (step === 'cart') await tapTo(bar, ROAD.cartBar.to);
         else {
           await bar.tap();
-          const pay = page.locator('app-cart ion-button.btn');
+          const pay = ROAD.pay.control(page);
           await pay.waitFor();
           await sleep(2000);
-          await tapTo(pay, 'app-select-payment-method');
+          await tapTo(pay, ROAD.pay.to);
         }
       }
     }

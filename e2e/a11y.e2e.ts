@@ -4,6 +4,7 @@ import ar from '../src/assets/i18n/ar.json';
 import en from '../src/assets/i18n/en.json';
 import arExtra from '../src/assets/i18n-extra/ar.json';
 import enExtra from '../src/assets/i18n-extra/en.json';
+import { SCREENS } from '../tools/shared/screens.mjs';
 import { DEMO_URL, nextModalPresented, shown, start, startAt, storeLanguage, test, expect } from './helpers';
 
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -59,153 +60,14 @@ async function englishNames(page: Page): Promise<string[]> {
   return names.filter((name) => englishTexts.some((text) => text.test(name)));
 }
 
-/** Moves the router the way the browser's history would. */
-async function go(page: Page, path: string, selector: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(shown(page, selector)).toBeVisible();
-}
-
-async function openSheet(page: Page, tap: () => Promise<void>): Promise<void> {
-  const presented = nextModalPresented(page);
-  await tap();
-  await presented;
-}
-
-/** The order screen presents its own sheet as it enters. */
-async function orderInfo(page: Page): Promise<void> {
-  await openSheet(page, () => go(page, '/order-info', 'app-order-info'));
-}
-
-const orderSheet = (page: Page) => page.locator('ion-modal.custom-sheet-modal');
-
 type Road = (page: Page) => Promise<void>;
 
-// name, demo build, road from sign-in; taps go by position or class so that they work in any language.
-const screens: [string, boolean, Road][] = [
-  ['sign-in', false, async () => {}],
-  [
-    'country chooser',
-    false,
-    async (page) => {
-      const presented = page.evaluate(
-        () =>
-          new Promise<void>((done) =>
-            document.addEventListener('ionAlertDidPresent', () => done(), { once: true }),
-          ),
-      );
-      await shown(page, 'app-sign-in').locator('ion-select').click();
-      await presented;
-    },
-  ],
-  ['sign-up', false, (p) => go(p, '/sign-up', 'app-sign-up')],
-  ['verification', false, (p) => go(p, '/verification', 'app-verification')],
-  ['select-language', false, (p) => go(p, '/select-language', 'app-select-language')],
-  ['home', false, (p) => go(p, '/tabs/home', 'app-home')],
-  ['grocery-stores', false, (p) => go(p, '/grocery-stores', 'app-grocery-stores')],
-  ['store-info', false, (p) => go(p, '/store-info', 'app-store-info')],
-  [
-    'store-info with counter and menu',
-    false,
-    async (page) => {
-      await go(page, '/store-info', 'app-store-info');
-      const screen = shown(page, 'app-store-info');
-      await screen.locator('button.add').first().click();
-      await screen.locator('button.menu-button').click();
-      await expect(screen.locator('.menu-card')).toBeVisible();
-    },
-  ],
-  [
-    'variant sheet',
-    false,
-    async (page) => {
-      await go(page, '/store-info', 'app-store-info');
-      await openSheet(page, () => shown(page, 'app-store-info').locator('button.unit').first().click());
-    },
-  ],
-  ['cart', false, (p) => go(p, '/cart', 'app-cart')],
-  [
-    'payment method sheet',
-    false,
-    async (page) => {
-      await go(page, '/cart', 'app-cart');
-      await openSheet(page, () => shown(page, 'app-cart').locator('ion-footer ion-button').click());
-    },
-  ],
-  ['offers', false, (p) => go(p, '/offers', 'app-offers')],
-  ['my-orders', false, (p) => go(p, '/tabs/myOrders', 'app-my-orders')],
-  ['order-info', false, orderInfo],
-  [
-    'order-info with the sheet up',
-    false,
-    async (page) => {
-      await orderInfo(page);
-      const moved = page.evaluate(
-        () =>
-          new Promise<void>((done) =>
-            document.addEventListener('ionBreakpointDidChange', () => done(), { once: true }),
-          ),
-      );
-      await orderSheet(page).locator('.arrival-bar').click();
-      await moved;
-    },
-  ],
-  [
-    'conversation sheet',
-    false,
-    async (page) => {
-      await orderInfo(page);
-      await openSheet(page, () => orderSheet(page).locator('.partner .actions button').last().click());
-    },
-  ],
-  ['order-delivered, to rate', false, (p) => go(p, '/order-delivered?segment=1', 'app-order-delivered')],
-  ['order-delivered, rated', false, (p) => go(p, '/order-delivered?segment=2', 'app-order-delivered')],
-  ['account', false, (p) => go(p, '/tabs/account', 'app-account')],
-  ['account, demo build', true, (p) => go(p, '/tabs/account', 'app-account')],
-  ['my-profile', false, (p) => go(p, '/my-profile', 'app-my-profile')],
-  ['wallet', false, (p) => go(p, '/wallet', 'app-wallet')],
-  [
-    'add-money sheet',
-    false,
-    async (page) => {
-      await go(page, '/wallet', 'app-wallet');
-      await openSheet(page, () => shown(page, 'app-wallet').locator('ion-button.add-btn').click());
-    },
-  ],
-  ['saved-addresses, choose', false, (p) => go(p, '/saved-addresses?segment=1', 'app-saved-addresses')],
-  ['saved-addresses, manage', false, (p) => go(p, '/saved-addresses?segment=2', 'app-saved-addresses')],
-  ['add-new-address', false, (p) => go(p, '/add-new-address', 'app-add-new-address')],
-  ['get-support', false, (p) => go(p, '/get-support', 'app-get-support')],
-  [
-    'faqs, one open',
-    false,
-    async (page) => {
-      await go(page, '/faqs', 'app-faqs');
-      const faqs = shown(page, 'app-faqs').locator('ion-accordion');
-      await faqs.first().click();
-      await expect(faqs.first().locator('ion-item button')).toHaveAttribute('aria-expanded', 'true');
-      await expect(faqs.nth(1).locator('ion-item button')).toHaveAttribute('aria-expanded', 'false');
-    },
-  ],
-  ['terms-conditions', false, (p) => go(p, '/terms-conditions', 'app-terms-conditions')],
-  [
-    'promotion sheet, demo build',
-    true,
-    async (page) => {
-      await go(page, '/tabs/account', 'app-account');
-      await openSheet(page, () => shown(page, 'app-account').locator('ion-button.buy-btn').click());
-    },
-  ],
-  // The sheets are screens at routes of their own too.
-  ['variant at its route', false, (p) => go(p, '/variant', 'app-variant')],
-  ['payment method at its route', false, (p) => go(p, '/select-payment-method', 'app-select-payment-method')],
-  ['conversation at its route', false, (p) => go(p, '/conversation', 'app-conversation')],
-  ['add-money at its route', false, (p) => go(p, '/add-money', 'app-add-money')],
-  ['promotion sheet at its route', false, (p) => go(p, '/buyappalert', 'app-buyappalert')],
-  ['first-run pop-up, demo build', true, (p) => go(p, '/zaro-popup', 'app-zaro-popup')],
-];
+// name, demo build, road from sign-in (the list the screen gallery takes its pictures of too).
+const screens: [string, boolean, Road][] = SCREENS.filter((s) => s.title).map((s) => [
+  s.title!,
+  !!s.demo,
+  s.road,
+]);
 
 // The dialog each sheet or chooser announces: its role and the key of its name.
 const dialogs: Record<string, ['dialog' | 'alertdialog', string]> = {
@@ -229,6 +91,10 @@ for (const lang of ['en', 'ar']) {
         await storeLanguage(page, lang);
         await start(page, demo ? DEMO_URL : '');
         await road(page);
+        if (name === 'faqs, one open') {
+          const faqs = shown(page, 'app-faqs').locator('ion-accordion');
+          await expect(faqs.nth(1).locator('ion-item button')).toHaveAttribute('aria-expanded', 'false');
+        }
         if (dialogs[name]) {
           const [role, key] = dialogs[name];
           await expect(page.getByRole(role, { name: texts[lang][key], exact: true })).toBeVisible();

@@ -1,6 +1,10 @@
 import { Locator, Page, expect, test as base } from '@playwright/test';
+import { SETTINGS, nextEvent, routeTo, shown, storeSetting } from '../tools/shared/app.mjs';
+import { port } from '../tools/shared/ports.mjs';
 
-export const DEMO_URL = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? 4301}`;
+export { SETTINGS, shown, storeSetting };
+
+export const DEMO_URL = `http://127.0.0.1:${port('E2E_DEMO_PORT')}`;
 
 /**
  * Every test fails on an uncaught error, an unhandled rejection, a console
@@ -40,7 +44,7 @@ export { expect };
 
 /** Puts a stored language in the app's setting before the app starts. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Zezivu_dl', value), code);
+  await storeSetting(page, SETTINGS.language, code);
 }
 
 /** Starts the app; it always opens on the sign-in screen. */
@@ -58,42 +62,57 @@ export async function start(page: Page, baseUrl = ''): Promise<Locator> {
  */
 export async function startAt(page: Page, path: string, selector: string, baseUrl = ''): Promise<Locator> {
   await start(page, baseUrl);
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await routeTo(page, path);
   const screen = shown(page, selector);
   await expect(screen).toBeVisible();
   return screen;
 }
 
-/** The visible instance of a screen: Ionic keeps pages below the top hidden in the DOM. */
-export function shown(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).filter({ visible: true }).first();
-}
-
 /** Resolves on the next sheet presentation (Ionic's own event, no sleeps). */
 export function nextModalPresented(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
-      ),
-  );
+  return nextEvent(page, 'ionModalDidPresent');
 }
 
 /** Resolves on the next sheet dismissal. */
 export function nextModalDismissed(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        document.addEventListener('ionModalDidDismiss', () => done(), { once: true }),
-      ),
-  );
+  return nextEvent(page, 'ionModalDidDismiss');
 }
 
 /** Waits for page transitions to settle: exactly one visible page per outlet level. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.ion-page.ion-page-invisible').length === 0);
   await page.waitForTimeout(0);
+}
+
+/** From the next page load on, counts the outlets' page transitions, for `transitionsDone`. */
+export async function watchTransitions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = { running: 0, quietFrames: 0 };
+    (window as unknown as { transitions: typeof state }).transitions = state;
+    // Capture: the outlets' events are caught whether they bubble or not.
+    document.addEventListener(
+      'ionNavWillChange',
+      () => ((state.running += 1), (state.quietFrames = 0)),
+      true,
+    );
+    document.addEventListener('ionNavDidChange', () => ((state.running -= 1), (state.quietFrames = 0)), true);
+    const frame = () => {
+      if (state.running === 0) state.quietFrames += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Waits until no page transition runs or waits in line: every one begun has ended, and none
+ * began in the two frames after (a second push queued behind the first starts at once).
+ */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const state = (window as unknown as { transitions?: { running: number; quietFrames: number } })
+      .transitions;
+    if (!state) throw new Error('watchTransitions was not called before the page loaded');
+    return state.running === 0 && state.quietFrames >= 2;
+  });
 }

@@ -1,4 +1,4 @@
-import { expect, shown, start, startAt, test } from './helpers';
+import { SETTINGS, expect, shown, start, startAt, storeSetting, test } from './helpers';
 
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
@@ -36,7 +36,7 @@ test.describe('shell', () => {
   });
 
   test('a stored dark theme mode gives the dark class and the same look', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Zezivu_dark_mode', 'theme_dark'));
+    await storeSetting(page, SETTINGS.darkMode, 'theme_dark');
     const signIn = await start(page);
     await expect(page.locator('body')).toHaveClass('dark-theme');
     await expect(signIn.locator('ion-button.btn')).toHaveCSS('--background', /#376f00|var\(--primary\)/);

@@ -1,45 +1,4 @@
-import { Page } from '@playwright/test';
 import { expect, nextModalDismissed, nextModalPresented, shown, start, startAt, test } from './helpers';
-
-/**
- * Starts timing at the next tap: `shownMs` is the first frame in which `ready`
- * holds, `settledMs` the first in which `settled` holds. Figures only, no budget.
- */
-async function timeNextTap(page: Page, ready: string, settled: string): Promise<void> {
-  await page.evaluate(
-    ([readySource, settledSource]) => {
-      const isReady = new Function(`return (${readySource})`) as () => boolean;
-      const isSettled = new Function(`return (${settledSource})`) as () => boolean;
-      const timing: { shownMs?: number; settledMs?: number } = {};
-      (window as unknown as { tapTiming: typeof timing }).tapTiming = timing;
-      document.addEventListener(
-        'click',
-        (event) => {
-          const tappedAt = event.timeStamp;
-          const frame = (now: number) => {
-            if (timing.shownMs === undefined && isReady()) timing.shownMs = now - tappedAt;
-            if (timing.shownMs !== undefined && isSettled()) timing.settledMs = now - tappedAt;
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    },
-    [ready, settled],
-  );
-}
-
-async function reportTiming(page: Page, what: string): Promise<void> {
-  const handle = await page.waitForFunction(() => {
-    const timing = (window as unknown as { tapTiming: { settledMs?: number } }).tapTiming;
-    return timing.settledMs !== undefined && timing;
-  });
-  const { shownMs, settledMs } = (await handle.jsonValue()) as { shownMs: number; settledMs: number };
-  console.log(
-    `${what}: first shown ${shownMs.toFixed(0)} ms, settled ${settledMs.toFixed(0)} ms after the tap`,
-  );
-}
 
 test.describe('shopping road', () => {
   test('home, store, Add and "+", cart bar, cart, offers and back, pay with Cash, Continue', async ({
@@ -50,27 +9,16 @@ test.describe('shopping road', () => {
     const home = shown(page, 'app-home');
     await expect(home.locator('app-store-row')).toHaveCount(3);
 
-    const storePage = `document.querySelector('app-store-info:not(.ion-page-invisible)')`;
-    await timeNextTap(
-      page,
-      `!!${storePage} && Number(getComputedStyle(${storePage}).opacity) > 0.05`,
-      `!!${storePage} && getComputedStyle(${storePage}).opacity === '1' && getComputedStyle(${storePage}).transform === 'none'`,
-    );
     await home.locator('app-store-row').first().click();
     const store = shown(page, 'app-store-info');
     await expect(store.locator('.store-name')).toHaveText('Monte Carlo Market');
-    await reportTiming(page, 'screen push (store row to store info)');
 
     const cartBar = store.locator('.cart-bar');
     await expect(cartBar).toBeHidden();
     const capsicums = store.locator('.product').first();
-    await timeNextTap(
-      page,
-      `document.querySelector('app-store-info .cart-bar').getBoundingClientRect().top < innerHeight`,
-      `document.querySelector('app-store-info .cart-bar').getBoundingClientRect().bottom <= innerHeight - 29.5`,
-    );
     await capsicums.getByRole('button', { name: 'Add' }).click();
-    await reportTiming(page, 'cart bar (Add to bar in place)');
+    // The bar slides up from below the screen and ends wholly on it.
+    await expect(cartBar).toBeInViewport({ ratio: 1 });
     await capsicums.getByRole('button', { name: 'Increase quantity of Capsicums' }).click();
     await expect(capsicums.locator('.count')).toHaveText('2');
     await expect(cartBar).toBeVisible();

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
-import { expect, shown, start, test } from './helpers';
+import { expect, nextModalPresented, shown, start, test, transitionsDone, watchTransitions } from './helpers';
 
 async function home(page: Page) {
+  await watchTransitions(page);
   const signIn = await start(page);
   await signIn.getByText('Skip').click();
   return shown(page, 'app-home');
@@ -31,7 +32,7 @@ for (const [tab, control, screen, url] of controls) {
     );
     await tabScreen.locator(control).dblclick();
     await expect(shown(page, screen)).toBeVisible();
-    await page.waitForTimeout(700);
+    await transitionsDone(page);
     await expect(page.locator(screen)).toHaveCount(1);
     expect(page.url().endsWith(url)).toBe(true);
   });
@@ -46,7 +47,7 @@ test.describe('fast repeated taps', () => {
       .first()
       .dblclick();
     await expect(shown(page, 'app-store-info')).toBeVisible();
-    await page.waitForTimeout(800);
+    await transitionsDone(page);
     await expect(page.locator('app-store-info')).toHaveCount(1);
   });
 
@@ -58,9 +59,10 @@ test.describe('fast repeated taps', () => {
     await store.locator('button.cart-bar').click();
     const cart = shown(page, 'app-cart');
     await expect(cart).toBeVisible();
-    await page.waitForTimeout(600);
+    await transitionsDone(page);
     await cart.locator('ion-back-button').dblclick();
-    await page.waitForTimeout(900);
+    await transitionsDone(page);
+    await expect(page.locator('app-cart')).toHaveCount(0);
     await expect(shown(page, 'app-store-info')).toBeVisible();
     await expect(page).toHaveURL(/\/store-info$/);
   });
@@ -69,9 +71,11 @@ test.describe('fast repeated taps', () => {
     const screen = await home(page);
     await screen.locator('button').filter({ hasText: 'Monte Carlo Market' }).first().click();
     const store = shown(page, 'app-store-info');
+    // A second sheet would be in the page before the first has finished presenting.
+    const presented = nextModalPresented(page);
     await store.locator('button.unit').first().dblclick();
+    await presented;
     await expect(page.locator('app-variant')).toHaveCount(1);
-    await page.waitForTimeout(600);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 });

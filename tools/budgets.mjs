@@ -1,14 +1,15 @@
 // Prints the first-screen figures of the production build (not a test):
 // the initial bundle, and what the sign-in screen downloads before it is usable.
-// Usage: npm run build && npm run budgets
+// Usage: npm run build && npm run budgets   (its server listens on BUDGETS_PORT, else 4390)
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { port as portOf } from './shared/ports.mjs';
 
 const dist = 'dist/app';
-const port = 4390;
+const port = portOf('BUDGETS_PORT');
 
 const index = await readFile(join(dist, 'index.html'), 'utf8');
 // The initial bundle: the main script and style sheet, plus every chunk they import statically

@@ -1,15 +1,30 @@
 // Serves a production build on 127.0.0.1 with the single-page fallback to index.html.
-// Usage: node tools/serve.mjs <dir> <port> [--gzip]
+// Usage: node tools/serve.mjs <dir> [port] [--gzip]   (port: else SERVE_PORT, else 4300)
 // --gzip sends text files compressed, as a real web host does (the benchmark uses it for
 // realistic byte counts on its emulated phone network).
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { port as portOf } from './shared/ports.mjs';
 
-const root = resolve(process.argv[2] ?? 'dist/app');
-const port = Number(process.argv[3] ?? 4300);
+const [dirArg, portArg] = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const root = resolve(dirArg ?? 'dist/app');
+const port = portArg ? Number(portArg) : portOf('SERVE_PORT');
 const gzip = process.argv.includes('--gzip');
+
+// Without this check a missing build only shows as a crash on the first request.
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(
+    `serve: ${root} has no index.html. Build it first: npm run build (dist/app) or npm run build:demo (dist/app-demo).`,
+  );
+  process.exit(1);
+}
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`serve: ${portArg} is not a port`);
+  process.exit(1);
+}
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -42,7 +57,26 @@ async function fileFor(urlPath) {
   return extname(clean) ? null : join(root, 'index.html');
 }
 
-createServer(async (req, res) => {
+const server = createServer(async (req, res) => {
+  try {
+    await respond(req, res);
+  } catch (error) {
+    // A file removed under a running server (a rebuild) is the request's failure, not the server's.
+    res.writeHead(500, { 'content-type': 'text/plain' });
+    res.end(`cannot read ${req.url}: ${error.code ?? error.message}`);
+  }
+});
+server.on('error', (error) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `serve: port ${port} is already in use (choose another one)`
+      : error.message,
+  );
+  process.exit(1);
+});
+server.listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+
+async function respond(req, res) {
   const file = await fileFor(req.url ?? '/');
   if (!file) {
     res.writeHead(404, { 'content-type': 'text/plain' });
@@ -67,4 +101,4 @@ createServer(async (req, res) => {
   }
   res.writeHead(200, headers);
   res.end(body);
-}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+}

@@ -1,0 +1,47 @@
+// The benchmark's options, paths, fixed figures and the two builds it compares.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { port } from '../tools/shared/ports.mjs';
+
+export const here = dirname(fileURLToPath(import.meta.url));
+export const repo = resolve(here, '..');
+export const results = join(here, 'results');
+const basePort = port('BENCH_PORT');
+
+export const TAP_TIMEOUT = 8000;
+export const MEMORY_STEP = 25;
+export const WARM_UP_TRIPS = 25;
+
+export const targets = {
+  app: {
+    kind: 'app',
+    dir: join(repo, 'dist/app'),
+    port: basePort,
+    buildCwd: repo,
+    build: ['npm', 'run', 'build'],
+  },
+  baseline: {
+    kind: 'baseline',
+    dir: join(repo, 'dist/bench-baseline'),
+    port: basePort + 1,
+    buildCwd: join(here, 'baseline'),
+    build: ['npx', 'ng', 'build'],
+  },
+};
+
+export function parseArgs(argv) {
+  const o = { runs: 5, build: true, trips: 100, memoryRuns: 5, readme: false, reprint: false };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--runs') o.runs = Math.max(1, Number(argv[++i]));
+    else if (a === '--trips') o.trips = Math.max(1, Number(argv[++i]));
+    else if (a === '--memory-runs') o.memoryRuns = Math.max(0, Number(argv[++i]));
+    else if (a === '--no-build') o.build = false;
+    else if (a === '--readme') o.readme = true;
+    else if (a === '--reprint') o.reprint = true;
+    else throw new Error(`unknown option ${a}`);
+  }
+  return o;
+}
+
+export const log = (...parts) => console.error(`[bench ${new Date().toISOString().slice(11, 19)}]`, ...parts);

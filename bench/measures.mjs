@@ -1,0 +1,319 @@
+// What one run measures: the network and the service worker's downloads, a visit from navigation
+// until the first screen is usable, a cold run with its road of taps and a warm second visit, and
+// the heap over the memory runs' round trips.
+/* global window, navigator, performance */
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { ROAD } from '../tools/shared/app.mjs';
+import { MEMORY_STEP, TAP_TIMEOUT, WARM_UP_TRIPS, here, log } from './args.mjs';
+import { CONTEXT, throttle } from './phone.mjs';
+import { appRoad, baselineRoad, road, trips } from './roads.mjs';
+
+// ---- network bookkeeping --------------------------------------------------------------
+
+const BUCKETS = ['script', 'style', 'font', 'image', 'json/fetch', 'document', 'other'];
+const BY_TYPE = {
+  Script: 'script',
+  Stylesheet: 'style',
+  Font: 'font',
+  Image: 'image',
+  Fetch: 'json/fetch',
+  XHR: 'json/fetch',
+  Document: 'document',
+};
+// Preloads and icons come typed "Other": their file name tells what they are.
+const BY_EXTENSION = {
+  '.json': 'json/fetch',
+  '.woff2': 'font',
+  '.svg': 'image',
+  '.png': 'image',
+  '.js': 'script',
+};
+const bucketOf = (type, url) =>
+  BY_TYPE[type] ?? BY_EXTENSION[new URL(url).pathname.match(/\.[a-z0-9]+$/)?.[0] ?? ''] ?? 'other';
+
+/** Requests of one page, from its CDP session (monotonic seconds). */
+function trackNetwork(cdp) {
+  const s = { reqs: new Map(), inflight: 0, lastChange: Date.now(), monoToWall: null };
+  const touch = () => (s.lastChange = Date.now());
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return;
+    s.monoToWall ??= e.wallTime * 1000 - e.timestamp * 1000;
+    if (!s.reqs.has(e.requestId)) s.inflight++;
+    s.reqs.set(e.requestId, {
+      url: e.request.url,
+      type: e.type,
+      start: e.timestamp,
+      end: null,
+      bytes: 0,
+      cached: false,
+      sw: false,
+    });
+    touch();
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = s.reqs.get(e.requestId);
+    if (!r) return;
+    r.type = e.type;
+    r.status = e.response.status;
+    r.sw = !!e.response.fromServiceWorker;
+    r.cached ||= !!e.response.fromDiskCache || !!e.response.fromPrefetchCache;
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const r = s.reqs.get(e.requestId);
+    if (r) r.cached = true;
+  });
+  const finish = (e, failed) => {
+    const r = s.reqs.get(e.requestId);
+    if (!r || r.end !== null) return;
+    r.end = e.timestamp;
+    r.failed = failed;
+    if (!failed) r.bytes = e.encodedDataLength;
+    s.inflight--;
+    touch();
+  };
+  cdp.on('Network.loadingFinished', (e) => finish(e, false));
+  cdp.on('Network.loadingFailed', (e) => finish(e, true));
+  return s;
+}
+
+/** What service workers fetch themselves (they are their own target; Playwright reports them per context). */
+export function trackWorkers(context) {
+  const s = { inflight: 0, lastChange: Date.now(), reqs: [] };
+  const mine = (r) => !!r.serviceWorker();
+  context.on('request', (r) => {
+    if (!mine(r)) return;
+    s.inflight++;
+    s.lastChange = Date.now();
+  });
+  const done = async (r, failed) => {
+    if (!mine(r)) return;
+    s.inflight--;
+    s.lastChange = Date.now();
+    const sizes = failed ? null : await r.sizes().catch(() => null);
+    const timing = r.timing();
+    s.reqs.push({
+      url: r.url(),
+      bytes: sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0,
+      endWall: timing.startTime + Math.max(0, timing.responseEnd),
+    });
+  };
+  context.on('requestfinished', (r) => void done(r, false));
+  context.on('requestfailed', (r) => void done(r, true));
+  return s;
+}
+
+export async function quiet(trackers, { idle = 700, cap = 20000 } = {}) {
+  const t0 = Date.now();
+  while (Date.now() - t0 < cap) {
+    const busy = trackers.some((t) => t.inflight > 0);
+    const last = Math.max(...trackers.map((t) => t.lastChange));
+    if (!busy && Date.now() - last >= idle) return true;
+    await sleep(100);
+  }
+  return false;
+}
+
+/** Bytes received by the page (not from a cache or the service worker) up to page time `until`. */
+function bytesBy(net, workers, timeOrigin, until = Infinity) {
+  const sums = Object.fromEntries(BUCKETS.map((b) => [b, 0]));
+  const list = [];
+  for (const r of net.reqs.values()) {
+    if (r.end === null || r.failed || r.cached || r.sw) continue;
+    const end = r.end * 1000 + net.monoToWall - timeOrigin;
+    const start = r.start * 1000 + net.monoToWall - timeOrigin;
+    if (end > until) continue;
+    const bucket = bucketOf(r.type, r.url);
+    sums[bucket] += r.bytes;
+    list.push({ url: new URL(r.url).pathname, bucket, bytes: r.bytes, start, end });
+  }
+  let workerBytes = 0;
+  for (const r of workers.reqs) {
+    const end = r.endWall - timeOrigin;
+    if (end >= 0 && end <= until) workerBytes += r.bytes;
+  }
+  sums.worker = workerBytes;
+  sums.total = BUCKETS.reduce((n, b) => n + sums[b], 0) + workerBytes;
+  return { sums, list: list.sort((a, b) => a.end - b.end) };
+}
+
+// ---- pages --------------------------------------------------------------------------
+
+export async function newContext(browser, t) {
+  const context = await browser.newContext(CONTEXT);
+  await context.addInitScript((kind) => (window.__benchKind = kind), t.kind);
+  await context.addInitScript({ path: join(here, 'probe.js') });
+  return context;
+}
+
+async function openPage(context, throttled) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const net = trackNetwork(cdp);
+  // Network tracking is on either way: the byte counts need it.
+  if (throttled) await throttle(cdp);
+  else await cdp.send('Network.enable');
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
+  return { page, cdp, net, problems };
+}
+
+/** One visit from navigation until the first screen is usable and the network has gone quiet. */
+export async function visit(context, t, workers, { throttled = true, worker = false } = {}) {
+  const v = await openPage(context, throttled);
+  await v.page.goto(t.url, { waitUntil: 'commit' });
+  const usable = await v.page
+    .waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 60000, polling: 100 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!usable) throw new Error(`${t.kind}: the first screen never became usable`);
+  v.quiet = await quiet([v.net, workers]);
+  v.probe = await v.page.evaluate(() => {
+    const b = window.__bench;
+    return {
+      fcp: b.fcp,
+      lcp: b.lcp,
+      lcpElement: b.lcpElement,
+      usableAt: b.usableAt,
+      parts: b.parts,
+      longTasks: b.longTasks,
+      timeOrigin: performance.timeOrigin,
+      controlled: !!navigator.serviceWorker?.controller,
+    };
+  });
+  // A worker registered after load (the app's waits 2 s) fetches its files next: wait for those too.
+  if (worker && (await workerRegistered(v.page))) {
+    v.worker = true;
+    await quiet([v.net, workers], { idle: 1500, cap: 30000 });
+  }
+  const { timeOrigin, usableAt } = v.probe;
+  v.before = bytesBy(v.net, workers, timeOrigin, usableAt);
+  v.total = bytesBy(v.net, workers, timeOrigin);
+  v.startTasks = v.probe.longTasks.filter(([s]) => s <= usableAt);
+  return v;
+}
+
+async function workerRegistered(page) {
+  return page.evaluate(async () => {
+    const sw = navigator.serviceWorker;
+    if (!sw) return false;
+    const loaded = () => performance.getEntriesByType('navigation')[0]?.loadEventEnd || Infinity;
+    for (;;) {
+      if (await sw.getRegistration()) {
+        await sw.ready;
+        return true;
+      }
+      if (performance.now() > Math.min(loaded() + 4000, 30000)) return false;
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  });
+}
+
+/** One cold run: fresh context, cold visit, the road of taps, then a warm second visit in the same context. */
+export async function timedRun(browser, t) {
+  const context = await newContext(browser, t);
+  const workers = trackWorkers(context);
+  try {
+    const cold = await visit(context, t, workers, { worker: true });
+    const road = t.kind === 'app' ? await appRoad(cold.page) : await baselineRoad(cold.page);
+    await sleep(300);
+    const tasks = await cold.page.evaluate(() => window.__bench.longTasks);
+    const afterStart = tasks.filter(([s]) => s > cold.probe.usableAt).map(([, d]) => d);
+    const firstTap = road.windows[0]?.from ?? Infinity;
+    const where = (s) =>
+      s < firstTap
+        ? 'after start, before the first tap'
+        : (road.windows.find((w) => s >= w.from - 50 && s <= w.to)?.name ?? 'between taps');
+    const longTasks = tasks
+      .filter(([s]) => s > cold.probe.usableAt)
+      .map(([s, d]) => ({ at: Math.round(s), ms: Math.round(d), during: where(s) }));
+    await quiet([cold.net, workers], { cap: 15000 });
+    await cold.page.close();
+    const warm = await visit(context, t, workers);
+    await warm.page.close();
+    return {
+      cold: summariseVisit(cold),
+      warm: summariseVisit(warm),
+      road: road.out,
+      notes: road.notes,
+      longestAfterStart: Math.max(0, ...afterStart),
+      longTasksAfterStart: longTasks,
+      serviceWorker: !!cold.worker,
+      warmControlled: warm.probe.controlled,
+      problems: [...cold.problems, ...warm.problems],
+      waterfall: cold.before.list,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function summariseVisit(v) {
+  return {
+    fcp: v.probe.fcp,
+    lcp: v.probe.lcp,
+    lcpElement: v.probe.lcpElement,
+    usable: v.probe.usableAt,
+    parts: v.probe.parts,
+    bytes: v.before.sums,
+    bytesTotal: v.total.sums,
+    longestStartTask: Math.max(0, ...v.startTasks.map(([, d]) => d)),
+    startTasks: v.startTasks.map(([s, d]) => [Math.round(s), Math.round(d)]),
+    quiet: v.quiet,
+  };
+}
+
+// ---- memory ---------------------------------------------------------------------------
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const nodes = metrics.find((m) => m.name === 'Nodes')?.value ?? null;
+  return { used: usedSize, nodes };
+}
+
+export async function memoryRun(browser, t, count) {
+  const context = await newContext(browser, t);
+  const workers = trackWorkers(context);
+  try {
+    // Waits for the offline worker's downloads too, so they do not run during the trips.
+    const v = await visit(context, t, workers, { throttled: false, worker: true });
+    await v.cdp.send('Performance.enable');
+    const { page, cdp } = v;
+    if (t.kind === 'app') {
+      await road(page).go('Skip → home', ROAD.skip.control(page), ROAD.skip.to);
+      const row = ROAD.storeRow.control(page);
+      const there = await row.waitFor({ timeout: TAP_TIMEOUT }).then(
+        () => true,
+        () => false,
+      );
+      if (!there) return null;
+    }
+    // DevTools would keep a copy of every response from here on: not the page's memory.
+    await cdp.send('Network.disable');
+    const start = await heap(cdp);
+    // The first trips load and compile the screens, and V8 keeps optimising hot code for a
+    // while after: growth that stops, not a leak. Measured from there on.
+    await trips(page, t.kind, WARM_UP_TRIPS);
+    const before = await heap(cdp);
+    // Checkpoints tell a steady leak from a cache that fills up and stops.
+    const checkpoints = [before.used];
+    let ms = 0;
+    for (let done = 0; done < count; done += MEMORY_STEP) {
+      ms += await trips(page, t.kind, Math.min(MEMORY_STEP, count - done));
+      checkpoints.push((await heap(cdp)).used);
+    }
+    const after = { used: checkpoints.at(-1), nodes: (await heap(cdp)).nodes };
+    return { start, before, after, ms, trips: count, checkpoints, growth: after.used / before.used - 1 };
+  } catch (e) {
+    log(`${t.kind} memory run failed: ${e.message}`);
+    return null;
+  } finally {
+    await context.close();
+  }
+}

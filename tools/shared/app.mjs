@@ -1,0 +1,87 @@
+// What the tests, the screen gallery and the benchmark know about the app from outside:
+// where it keeps its settings, how to find the page on top, how to move its router, and the
+// road of taps from sign-in to the cart. Plain Playwright calls, so plain node can use it too.
+
+/** The web key-value store prefixes every setting's key with this. */
+const STORE_PREFIX = 'CapacitorStorage.';
+/** Settings keys as the app writes them in localStorage. */
+export const SETTINGS = {
+  language: `${STORE_PREFIX}Zezivu_dl`,
+  darkMode: `${STORE_PREFIX}Zezivu_dark_mode`,
+};
+
+/** The store every road of taps goes through (first on home). */
+export const STORE = 'Monte Carlo Market';
+
+/** Puts a setting in place before the app's own scripts run, on every page of `target` (page or context). */
+export function storeSetting(target, key, value) {
+  return target.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, value]);
+}
+
+/** The visible instance of a screen: Ionic keeps the pages below the top hidden in the DOM. */
+export function shown(page, selector) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).filter({ visible: true }).first();
+}
+
+/**
+ * Moves the router to `path` the way the browser's own history would (the app always starts
+ * on sign-in, and a fresh load of another path would start there again).
+ */
+export function routeTo(page, path) {
+  return page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Resolves on the next `name` event on the document (Ionic's overlay events: ionModalDidPresent...). */
+export function nextEvent(page, name) {
+  return page.evaluate(
+    (type) => new Promise((done) => document.addEventListener(type, () => done(), { once: true })),
+    name,
+  );
+}
+
+/** Resolves once `act` has run and the sheet it opens has finished presenting. */
+export async function openSheet(page, act) {
+  const presented = nextEvent(page, 'ionModalDidPresent');
+  await act();
+  await presented;
+}
+
+/**
+ * The road of taps in English: each step's control and the screen it leads to. The benchmark
+ * times these very taps, so a step's control stays what it was when the figures were taken.
+ */
+export const ROAD = {
+  skip: { control: (p) => shown(p, 'app-sign-in').locator('ion-button.skip'), to: 'app-home' },
+  accountTab: { control: (p) => p.locator('#tab-button-account'), to: 'app-account' },
+  homeTab: { control: (p) => p.locator('#tab-button-home'), to: 'app-home' },
+  storeRow: { control: (p) => shown(p, 'app-home').getByText(STORE).first(), to: 'app-store-info' },
+  add: { control: (p) => shown(p, 'app-store-info').getByText('Add', { exact: true }).first() },
+  cartBar: { control: (p) => shown(p, 'app-store-info').getByText('View Cart').first(), to: 'app-cart' },
+  pay: {
+    control: (p) => shown(p, 'app-cart').getByText('Proceed to Pay').first(),
+    to: 'ion-modal app-select-payment-method',
+    modal: true,
+  },
+  cartBack: { control: (p) => shown(p, 'app-cart').locator('ion-back-button'), to: 'app-store-info' },
+  storeBack: { control: (p) => shown(p, 'app-store-info').locator('ion-back-button'), to: 'app-home' },
+  changeLanguage: {
+    control: (p) => shown(p, 'app-account').getByText('Change Language').first(),
+    to: 'app-select-language',
+  },
+  confirmLanguage: {
+    control: (p) => shown(p, 'app-select-language').locator('ion-footer ion-button').first(),
+    to: 'app-sign-in',
+  },
+};
+
+/** Taps along `steps` (names of ROAD), each after the previous screen has shown. */
+export async function walk(page, ...steps) {
+  for (const name of steps) {
+    const step = ROAD[name];
+    await step.control(page).click();
+    if (step.to) await shown(page, step.to).waitFor();
+  }
+}

@@ -1,0 +1,154 @@
+// Every screen, sheet and chooser, with the road from sign-in to it: the accessibility test walks
+// those with a `title`, the screen gallery saves those with a `file`. Taps go by position or class,
+// never by text, so that every road works in every language.
+import { nextEvent, openSheet, routeTo, shown } from './app.mjs';
+
+/** Moves the router to `path` and waits for the screen `selector` to show. */
+export async function go(page, path, selector) {
+  await routeTo(page, path);
+  await shown(page, selector).waitFor();
+}
+
+/** The order screen presents its own sheet as it enters. */
+const orderInfo = (page) => openSheet(page, () => go(page, '/order-info', 'app-order-info'));
+const orderSheet = (page) => page.locator('ion-modal.custom-sheet-modal');
+const at = (path, selector) => (page) => go(page, path, selector);
+
+/** @type {import('./screens.d.mts').Screen[]} */
+export const SCREENS = [
+  { title: 'sign-in', file: 'sign-in', road: async () => {} },
+  {
+    title: 'country chooser',
+    road: async (page) => {
+      const presented = nextEvent(page, 'ionAlertDidPresent');
+      await shown(page, 'app-sign-in').locator('ion-select').click();
+      await presented;
+    },
+  },
+  { title: 'sign-up', file: 'sign-up', road: at('/sign-up', 'app-sign-up') },
+  { title: 'verification', file: 'verification', road: at('/verification', 'app-verification') },
+  { title: 'select-language', file: 'select-language', road: at('/select-language', 'app-select-language') },
+  { title: 'home', file: 'home', road: at('/tabs/home', 'app-home') },
+  { title: 'grocery-stores', file: 'grocery-stores', road: at('/grocery-stores', 'app-grocery-stores') },
+  { title: 'store-info', file: 'store-info', road: at('/store-info', 'app-store-info') },
+  {
+    title: 'store-info with counter and menu',
+    file: 'store-info-added',
+    road: async (page) => {
+      await go(page, '/store-info', 'app-store-info');
+      const screen = shown(page, 'app-store-info');
+      await screen.locator('button.add').first().click();
+      await screen.locator('button.menu-button').click();
+      await screen.locator('.menu-card').waitFor();
+    },
+  },
+  {
+    title: 'variant sheet',
+    file: 'variant-sheet',
+    road: async (page) => {
+      await go(page, '/store-info', 'app-store-info');
+      await openSheet(page, () => shown(page, 'app-store-info').locator('button.unit').first().click());
+    },
+  },
+  { title: 'cart', file: 'cart', road: at('/cart', 'app-cart') },
+  {
+    title: 'payment method sheet',
+    file: 'payment-method-sheet',
+    road: async (page) => {
+      await go(page, '/cart', 'app-cart');
+      await openSheet(page, () => shown(page, 'app-cart').locator('ion-footer ion-button').click());
+    },
+  },
+  { title: 'offers', file: 'offers', road: at('/offers', 'app-offers') },
+  { title: 'my-orders', file: 'my-orders', road: at('/tabs/myOrders', 'app-my-orders') },
+  { title: 'order-info', file: 'order-info', road: orderInfo },
+  {
+    title: 'order-info with the sheet up',
+    file: 'order-info-expanded',
+    road: async (page) => {
+      await orderInfo(page);
+      const moved = nextEvent(page, 'ionBreakpointDidChange');
+      await orderSheet(page).locator('.arrival-bar').click();
+      await moved;
+    },
+  },
+  {
+    title: 'conversation sheet',
+    file: 'conversation-sheet',
+    road: async (page) => {
+      await orderInfo(page);
+      await openSheet(page, () => orderSheet(page).locator('.partner .actions button').last().click());
+    },
+  },
+  {
+    title: 'order-delivered, to rate',
+    file: 'order-delivered-rate',
+    road: at('/order-delivered?segment=1', 'app-order-delivered'),
+  },
+  {
+    title: 'order-delivered, rated',
+    file: 'order-delivered-rated',
+    road: at('/order-delivered?segment=2', 'app-order-delivered'),
+  },
+  { title: 'account', file: 'account', road: at('/tabs/account', 'app-account') },
+  {
+    title: 'account, demo build',
+    file: 'account-demo',
+    demo: true,
+    road: at('/tabs/account', 'app-account'),
+  },
+  { title: 'my-profile', file: 'my-profile', road: at('/my-profile', 'app-my-profile') },
+  { title: 'wallet', file: 'wallet', road: at('/wallet', 'app-wallet') },
+  {
+    title: 'add-money sheet',
+    file: 'add-money-sheet',
+    road: async (page) => {
+      await go(page, '/wallet', 'app-wallet');
+      await openSheet(page, () => shown(page, 'app-wallet').locator('ion-button.add-btn').click());
+    },
+  },
+  {
+    title: 'saved-addresses, choose',
+    file: 'saved-addresses',
+    road: at('/saved-addresses?segment=1', 'app-saved-addresses'),
+  },
+  { title: 'saved-addresses, manage', road: at('/saved-addresses?segment=2', 'app-saved-addresses') },
+  { title: 'add-new-address', file: 'add-new-address', road: at('/add-new-address', 'app-add-new-address') },
+  { title: 'get-support', file: 'get-support', road: at('/get-support', 'app-get-support') },
+  { file: 'faqs', road: at('/faqs', 'app-faqs') },
+  {
+    title: 'faqs, one open',
+    road: async (page) => {
+      await go(page, '/faqs', 'app-faqs');
+      const first = shown(page, 'app-faqs').locator('ion-accordion').first();
+      await first.click();
+      await first.locator('ion-item button[aria-expanded="true"]').waitFor();
+    },
+  },
+  {
+    title: 'terms-conditions',
+    file: 'terms-conditions',
+    road: at('/terms-conditions', 'app-terms-conditions'),
+  },
+  {
+    title: 'promotion sheet, demo build',
+    file: 'buy-app-sheet',
+    demo: true,
+    road: async (page) => {
+      await go(page, '/tabs/account', 'app-account');
+      await openSheet(page, () => shown(page, 'app-account').locator('ion-button.buy-btn').click());
+    },
+  },
+  // The sheets are screens at routes of their own too.
+  { title: 'variant at its route', road: at('/variant', 'app-variant') },
+  { title: 'payment method at its route', road: at('/select-payment-method', 'app-select-payment-method') },
+  { title: 'conversation at its route', road: at('/conversation', 'app-conversation') },
+  { title: 'add-money at its route', road: at('/add-money', 'app-add-money') },
+  { title: 'promotion sheet at its route', road: at('/buyappalert', 'app-buyappalert') },
+  {
+    title: 'first-run pop-up, demo build',
+    file: 'welcome-pop-up',
+    demo: true,
+    road: at('/zaro-popup', 'app-zaro-popup'),
+  },
+];
