@@ -30,7 +30,15 @@ export const targets = {
 };
 
 export function parseArgs(argv) {
-  const o = { runs: 5, build: true, trips: 100, memoryRuns: 5, readme: false, reprint: false };
+  const o = {
+    runs: 5,
+    build: true,
+    trips: 100,
+    memoryRuns: 5,
+    readme: false,
+    reprint: false,
+    lighthouse: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') o.runs = Math.max(1, Number(argv[++i]));
@@ -38,6 +46,7 @@ export function parseArgs(argv) {
     else if (a === '--memory-runs') o.memoryRuns = Math.max(0, Number(argv[++i]));
     else if (a === '--no-build') o.build = false;
     else if (a === '--readme') o.readme = true;
+    else if (a === '--lighthouse') o.lighthouse = true;
     else if (a === '--reprint') o.reprint = true;
     else throw new Error(`unknown option ${a}`);
   }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ROAD } from '../tools/shared/app.mjs';
 import { MEMORY_STEP, TAP_TIMEOUT, WARM_UP_TRIPS, here, log } from './args.mjs';
-import { CONTEXT, throttle } from './phone.mjs';
+import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
 import { appRoad, baselineRoad, road, trips } from './roads.mjs';
 
 // ---- network bookkeeping --------------------------------------------------------------
@@ -146,12 +146,12 @@ export async function newContext(browser, t) {
   return context;
 }
 
-async function openPage(context, throttled) {
+async function openPage(context, throttled, network) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const net = trackNetwork(cdp);
   // Network tracking is on either way: the byte counts need it.
-  if (throttled) await throttle(cdp);
+  if (throttled) await throttle(cdp, network);
   else await cdp.send('Network.enable');
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
@@ -160,8 +160,13 @@ async function openPage(context, throttled) {
 }
 
 /** One visit from navigation until the first screen is usable and the network has gone quiet. */
-export async function visit(context, t, workers, { throttled = true, worker = false } = {}) {
-  const v = await openPage(context, throttled);
+export async function visit(
+  context,
+  t,
+  workers,
+  { throttled = true, worker = false, network = NETWORK } = {},
+) {
+  const v = await openPage(context, throttled, network);
   await v.page.goto(t.url, { waitUntil: 'commit' });
   const usable = await v.page
     .waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 60000, polling: 100 })
@@ -234,8 +239,14 @@ export async function timedRun(browser, t) {
     await cold.page.close();
     const warm = await visit(context, t, workers);
     await warm.page.close();
+    // The same cold start on the slow phone network, in a context of its own; start-up only.
+    const slowContext = await newContext(browser, t);
+    const slow = await visit(slowContext, t, trackWorkers(slowContext), { network: SLOW_NETWORK }).finally(
+      () => slowContext.close(),
+    );
     return {
       cold: summariseVisit(cold),
+      slow: summariseVisit(slow),
       warm: summariseVisit(warm),
       road: road.out,
       notes: road.notes,
@@ -243,7 +254,7 @@ export async function timedRun(browser, t) {
       longTasksAfterStart: longTasks,
       serviceWorker: !!cold.worker,
       warmControlled: warm.probe.controlled,
-      problems: [...cold.problems, ...warm.problems],
+      problems: [...cold.problems, ...slow.problems, ...warm.problems],
       waterfall: cold.before.list,
     };
   } finally {

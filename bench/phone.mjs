@@ -1,4 +1,4 @@
-// The phone every benchmark tool plays: its screen, its CPU and its network.
+// The phone every benchmark tool plays: its screen, its CPU and its networks.
 export const VIEWPORT = { width: 390, height: 844 };
 export const CONTEXT = { viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 export const CPU_SLOWDOWN = 4;
@@ -10,10 +10,18 @@ export const NETWORK = {
   uploadThroughput: (5_000_000 / 8) | 0,
   connectionType: 'cellular4g',
 };
+// The slow phone network Lighthouse simulates by default: ~1.6 Mbit/s down, ~0.75 up, 150 ms round trip.
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1_638_400 / 8) | 0,
+  uploadThroughput: (750_000 / 8) | 0,
+  connectionType: 'cellular3g',
+};
 
 /** Slows the page's CPU and network to the phone's (CDP, this page only). */
-export async function throttle(cdp) {
+export async function throttle(cdp, network = NETWORK) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Network.emulateNetworkConditions', network);
 }

@@ -21,6 +21,8 @@ export const format = {
   mb: (v) => (v == null ? '–' : `${(v / 1e6).toFixed(2)} MB`),
   pct: (v) => (v == null ? '–' : `${(v * 100).toFixed(1)} %`),
   n: (v) => (v == null ? '–' : `${Math.round(v * 10) / 10}`),
+  n2: (v) => (v == null ? '–' : v.toFixed(2)),
+  n3: (v) => (v == null ? '–' : v.toFixed(3)),
 };
 
 const bare = (f) => (v) => f(v).replace(/ (ms|kB|MB|%)$/, '');
@@ -35,13 +37,21 @@ const ratio = (a, b) => (a && b && a.med != null && b.med ? a.med / b.med : null
 const showRatio = (r) => (r == null ? '–' : `${r.toFixed(2)}x`);
 const verdict = (ok) => (ok == null ? 'n/a' : ok ? 'pass' : '**FAIL**');
 
+// Each of the app's taps, and the baseline's action of the same kind it is held against.
 const ROAD = [
-  ['store', 'store row on home → store info'],
-  ['cart', 'cart bar on store info (after Add) → cart'],
-  ['tab', 'tab switch home → account'],
-  ['payment', 'Proceed to Pay → payment sheet'],
-  ['language', 'language Confirm → sign-in (root rebuild)'],
+  ['store', 'store row on home → store info', 'push'],
+  ['cart', 'cart bar on store info (after Add) → cart', 'push'],
+  ['tab', 'tab switch home → account', 'tab'],
+  ['payment', 'Proceed to Pay → payment sheet', 'sheet'],
+  ['language', 'language Confirm → sign-in (root rebuild)', 'rebuild'],
 ];
+const BASELINE_ACTION = {
+  push: 'push tab1 row → details',
+  tab: 'tab switch tab1 → tab3',
+  sheet: 'sheet tab1 button → sheet',
+  rebuild: 'root rebuild tab3 → new tabs',
+};
+const TAP_FACTOR = 1.25;
 
 export function table(data, meta) {
   const { app, baseline, memory } = data;
@@ -51,52 +61,63 @@ export function table(data, meta) {
   const pick = (list, f) => list.map((run) => f(run) ?? NaN);
   const both = (f) => [stat(pick(app, f)), stat(pick(baseline, f))];
 
-  // Start-up, cold and warm.
-  for (const [phase, key, factor] of [
-    ['Cold start', 'cold', 1.2],
-    ['Warm start', 'warm', 1.1],
+  // Start-up: cold on both networks, and warm.
+  const slowMbit = ((meta.slowNetwork?.downloadThroughput ?? 0) * 8) / 1e6;
+  for (const [phase, key, factor, fcpFactor, limit] of [
+    ['Cold start', 'cold', 1.0, 1.0, 200_000],
+    [
+      `Cold start on the slow network (${slowMbit.toFixed(1)} Mbit/s, ${meta.slowNetwork?.latency} ms)`,
+      'slow',
+      1.0,
+      1.0,
+      200_000,
+    ],
+    ['Warm start', 'warm', 1.1, null, null],
   ]) {
-    let [a, b] = both((r) => r[key].fcp);
+    if (!app.some((r) => r[key])) continue;
+    let [a, b] = both((r) => r[key]?.fcp);
+    const rf = ratio(a, b);
     add(
       `${phase}: first contentful paint`,
       cell(a, format.ms, runs),
       cell(b, format.ms, runs),
-      showRatio(ratio(a, b)),
+      showRatio(rf),
+      fcpFactor ? `≤ ${fcpFactor.toFixed(1)}x baseline` : '',
+      fcpFactor ? verdict(rf == null ? null : rf <= fcpFactor) : '',
     );
-    [a, b] = both((r) => r[key].lcp);
+    [a, b] = both((r) => r[key]?.lcp);
     add(
       `${phase}: largest contentful paint`,
       cell(a, format.ms, runs),
       cell(b, format.ms, runs),
       showRatio(ratio(a, b)),
     );
-    [a, b] = both((r) => r[key].usable);
+    [a, b] = both((r) => r[key]?.usable);
     const ru = ratio(a, b);
     add(
       `${phase}: sign-in usable (baseline: first tab usable)`,
       cell(a, format.ms, runs),
       cell(b, format.ms, runs),
       showRatio(ru),
-      `≤ ${factor}x baseline`,
+      `≤ ${factor.toFixed(1)}x baseline`,
       verdict(ru == null ? null : ru <= factor),
     );
-    [a, b] = both((r) => r[key].bytes.total);
-    const limit = key === 'cold' ? 350_000 : null;
+    [a, b] = both((r) => r[key]?.bytes.total);
     add(
       `${phase}: bytes received before usable`,
       cell(a, format.kb, runs),
       cell(b, format.kb, runs),
       showRatio(ratio(a, b)),
-      limit ? '< 350 kB' : '',
-      limit ? verdict(a ? a.med < limit : null) : '',
+      limit ? `≤ ${limit / 1000} kB` : '',
+      limit ? verdict(a ? a.med <= limit : null) : '',
     );
     for (const bucket of ['script', 'style', 'font', 'image', 'json/fetch', 'document', 'other', 'worker']) {
-      [a, b] = both((r) => r[key].bytes[bucket]);
+      [a, b] = both((r) => r[key]?.bytes[bucket]);
       if (!a?.max && !b?.max) continue;
       const label = bucket === 'worker' ? 'fetched by the service worker' : bucket;
       add(`  · ${label}`, cell(a, format.kb, runs), cell(b, format.kb, runs), showRatio(ratio(a, b)));
     }
-    [a, b] = both((r) => r[key].bytesTotal.total);
+    [a, b] = both((r) => r[key]?.bytesTotal.total);
     add(
       `${phase}: bytes received until the network is quiet (preloads, service worker)`,
       cell(a, format.kb, runs),
@@ -105,55 +126,59 @@ export function table(data, meta) {
     );
   }
 
-  // Taps, compared with the baseline's tab switch.
-  const baseTab = stat(pick(baseline, (r) => ok(r.road.tab)?.firstFrame));
-  for (const [key, label] of ROAD) {
+  // Taps, each against the baseline's action of the same kind.
+  const baseAction = (kind, f) => stat(pick(baseline, (r) => ok(r.road[kind])?.[f]));
+  for (const [key, label, kind] of ROAD) {
     const values = app.map((r) => r.road[key]);
     const s = stat(values.map((v) => ok(v)?.firstFrame ?? NaN));
     const failed = values.filter((v) => v?.failed).length;
-    const r = ratio(s, baseTab);
+    const base = baseAction(kind, 'firstFrame');
+    const r = ratio(s, base);
     const text = s ? cell(s, format.ms, runs) : failed ? `timed out (${failed} runs)` : 'n/a';
     add(
       `Tap → first frame: ${label}`,
       text,
-      cell(baseTab, format.ms, runs) + ' (tab switch tab1 → tab3)',
+      `${cell(base, format.ms, runs)} (${BASELINE_ACTION[kind]})`,
       showRatio(r),
-      '< 1.5x baseline tab switch',
-      verdict(r == null ? (failed ? false : null) : r < 1.5),
+      `≤ ${TAP_FACTOR}x baseline ${kind}`,
+      verdict(r == null ? (failed ? false : null) : r <= TAP_FACTOR),
     );
   }
-
-  // Smoothness during a push and a sheet opening, beside the baseline's tab switch.
-  const smooth = (v, f) => ok(v)?.[f] ?? NaN;
-  for (const [key, label] of [
-    ['store', 'push transition (store row → store info)'],
-    ['payment', 'payment sheet opening'],
-  ]) {
-    const n = stat(pick(app, (r) => smooth(r.road[key], 'longTasks')));
-    const l = stat(pick(app, (r) => smooth(r.road[key], 'longestTask')));
-    const bn = stat(pick(baseline, (r) => smooth(r.road.tab, 'longTasks')));
-    const bl = stat(pick(baseline, (r) => smooth(r.road.tab, 'longestTask')));
+  for (const [key, label, kind] of ROAD) {
+    const n = stat(pick(app, (r) => ok(r.road[key])?.longTasks));
+    const l = stat(pick(app, (r) => ok(r.road[key])?.longestTask));
+    const bn = baseAction(kind, 'longTasks');
+    const bl = baseAction(kind, 'longestTask');
+    // A step without a long task (0 ms) meets any bound; a baseline without one is held at 50 ms.
+    const r = l && bl ? l.med / Math.max(bl.med, 50) : null;
     add(
-      `Long tasks > 50 ms during the ${label}: count; longest`,
+      `Long tasks > 50 ms during ${label}: count; longest`,
       n ? `${cell(n, format.n, runs)}; ${cell(l, format.ms, runs)}` : 'n/a',
-      `${cell(bn, format.n, runs)}; ${cell(bl, format.ms, runs)}`,
-      showRatio(ratio(l, bl)),
+      `${cell(bn, format.n, runs)}; ${cell(bl, format.ms, runs)} (${BASELINE_ACTION[kind]})`,
+      showRatio(r),
+      `longest ≤ ${TAP_FACTOR}x baseline ${kind}'s`,
+      verdict(r == null ? null : r <= TAP_FACTOR),
     );
-    const f = stat(pick(app, (r) => smooth(r.road[key], 'slowFrames')));
-    const fl = stat(pick(app, (r) => smooth(r.road[key], 'longestFrame')));
-    const bf = stat(pick(baseline, (r) => smooth(r.road.tab, 'slowFrames')));
-    const bfl = stat(pick(baseline, (r) => smooth(r.road.tab, 'longestFrame')));
+  }
+  for (const [key, label, kind] of [
+    ['store', 'push transition (store row → store info)', 'push'],
+    ['payment', 'payment sheet opening', 'sheet'],
+  ]) {
+    const f = stat(pick(app, (r) => ok(r.road[key])?.slowFrames));
+    const fl = stat(pick(app, (r) => ok(r.road[key])?.longestFrame));
+    const bf = baseAction(kind, 'slowFrames');
+    const bfl = baseAction(kind, 'longestFrame');
     add(
       `Frames > 32 ms during the ${label}: count; longest frame`,
       f ? `${cell(f, format.n, runs)}; ${cell(fl, format.ms, runs)}` : 'n/a',
-      `${cell(bf, format.n, runs)}; ${cell(bfl, format.ms, runs)}`,
+      `${cell(bf, format.n, runs)}; ${cell(bfl, format.ms, runs)} (${BASELINE_ACTION[kind]})`,
       showRatio(ratio(fl, bfl)),
     );
   }
   let [a, b] = both((r) => r.longestAfterStart);
   const worst = a ? a.max : null;
   add(
-    'Longest task after start (all the taps above; baseline: its tab switch)',
+    'Longest task after start (all the taps above; baseline: its four actions)',
     cell(a, format.ms, runs),
     cell(b, format.ms, runs),
     showRatio(ratio(a, b)),
@@ -167,6 +192,8 @@ export function table(data, meta) {
     cell(b, format.ms, runs),
     showRatio(ratio(a, b)),
   );
+
+  if (data.lighthouse) lighthouseRows(data.lighthouse, add);
 
   // Memory, unthrottled.
   const mem = (list) => list.filter(Boolean);
@@ -213,11 +240,55 @@ export function table(data, meta) {
     '',
     `Median (min–max) of ${runs} runs each, app and baseline interleaved in one session; commit ${meta.commit}, ${meta.date.slice(0, 16).replace('T', ' ')} UTC, Chromium ${meta.chromium}, whole run ${meta.minutes.toFixed(1)} min.`,
     `Phone: 390x844 at 3x, touch; CPU ${meta.cpu}x slower; network ${(net.downloadThroughput * 8) / 1e6} Mbit/s down, ${(net.uploadThroughput * 8) / 1e6} up, ${net.latency} ms latency (CDP, page only: the service worker's own downloads are not slowed). Files served gzip-compressed by tools/serve.mjs --gzip. Bytes are CDP encodedDataLength (headers included), 1 kB = 1000 B.`,
+    meta.slowNetwork
+      ? `Slow network: ${(meta.slowNetwork.downloadThroughput * 8) / 1e6} Mbit/s down, ${(meta.slowNetwork.uploadThroughput * 8) / 1e6} up, ${meta.slowNetwork.latency} ms latency, same CPU; a cold start in a fresh context of its own.`
+      : '',
     'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
-    'Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet.',
+    "Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet. Each tap is held against the baseline's action of the same kind: a push (a header with a back button and a title over six rows of picture, two lines and a button), a tab switch, a sheet with breakpoints (three radios and a button), a root navigation that builds its tabs anew.",
+    data.lighthouse
+      ? 'Lighthouse 12.2 (mobile defaults: simulated 1.6 Mbit/s, 150 ms, 4x CPU), each audit in a fresh headless Chromium, app and baseline alternately.'
+      : '',
     `Memory: unthrottled, ${meta.memoryRuns} runs each side by side, measured after ${meta.warmUpTrips ?? 1} warm-up round trip${(meta.warmUpTrips ?? 1) === 1 ? '' : 's'}; driven by clicks inside the page, each screen waited for until its transition ended.`,
   ];
-  return `${md.join('\n')}\n${notes.join('\n')}\n`;
+  return `${md.join('\n')}\n${notes.filter((n, i) => i === 0 || n).join('\n')}\n`;
+}
+
+/** Lighthouse's medians: the score must reach 0.95 and the baseline's; its paints no later than the baseline's. */
+function lighthouseRows(lh, add) {
+  const get = (kind, f) => stat((lh[kind] ?? []).filter((r) => !r.error).map((r) => r[f] ?? NaN));
+  const n = Math.max(lh.app?.length ?? 0, lh.baseline?.length ?? 0);
+  const a = get('app', 'score');
+  const b = get('baseline', 'score');
+  const pass = a && b ? a.med >= 0.95 && a.med >= b.med : null;
+  add(
+    `Lighthouse mobile performance, median of ${n} (simulated slow network, 4x CPU)`,
+    cell(a, format.n2, n),
+    cell(b, format.n2, n),
+    showRatio(ratio(a, b)),
+    '≥ 0.95 and ≥ baseline',
+    verdict(pass),
+  );
+  for (const [f, label, target] of [
+    ['fcp', 'first contentful paint', true],
+    ['lcp', 'largest contentful paint', true],
+    ['tbt', 'total blocking time', false],
+    ['si', 'speed index', false],
+  ]) {
+    const x = get('app', f);
+    const y = get('baseline', f);
+    const r = ratio(x, y);
+    add(
+      `Lighthouse: ${label}`,
+      cell(x, format.ms, n),
+      cell(y, format.ms, n),
+      showRatio(r),
+      target ? '≤ baseline' : '',
+      target ? verdict(r == null ? null : r <= 1) : '',
+    );
+  }
+  const x = get('app', 'cls');
+  const y = get('baseline', 'cls');
+  add('Lighthouse: cumulative layout shift', cell(x, format.n3, n), cell(y, format.n3, n), '–');
 }
 
 const after = (list) => `${(1 + median(list.map((r) => r.growth))).toFixed(2)}x`;

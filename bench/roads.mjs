@@ -4,7 +4,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ROAD, STORE } from '../tools/shared/app.mjs';
+import { ROAD, STORE, shown } from '../tools/shared/app.mjs';
 import { TAP_TIMEOUT, results } from './args.mjs';
 
 /** Taps `locator` and measures until `target` shows and settles. Null when the control is not there. */
@@ -104,9 +104,33 @@ async function appSteps(page, { out, notes, tap, go }) {
   }
 }
 
+/** The baseline's actions of each kind: a tab switch, a push, a sheet and a root navigation. */
 export async function baselineRoad(page) {
   const r = road(page);
-  r.out.tab = await r.tap('tab switch → tab 3', page.locator('#tab-button-tab3'), 'app-tab3');
+  const { out, notes, tap, go } = r;
+  try {
+    out.tab = await tap('tab switch → tab 3', page.locator('#tab-button-tab3'), 'app-tab3');
+    await go('tab switch → tab 1', page.locator('#tab-button-tab1'), 'app-tab1');
+    const tab1 = shown(page, 'app-tab1');
+    out.push = await tap('row → details (push)', tab1.locator('.open-details'), 'app-details');
+    if (reached(out.push))
+      await go('back → tab 1', shown(page, 'app-details').locator('ion-back-button'), 'app-tab1');
+    out.sheet = await tap('Open sheet → sheet', tab1.locator('.open-sheet'), 'ion-modal app-sheet', {
+      modal: true,
+    });
+    if (reached(out.sheet)) {
+      await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
+      await page.waitForFunction(() => !document.querySelector('ion-modal'), null, { timeout: TAP_TIMEOUT });
+    }
+    await go('tab switch → tab 3', page.locator('#tab-button-tab3'), 'app-tab3');
+    out.rebuild = await tap(
+      'Start again → tabs (root rebuild)',
+      shown(page, 'app-tab3').locator('.restart'),
+      'app-tab1',
+    );
+  } catch (e) {
+    notes.push(e.message.split('\n')[0]);
+  }
   return r;
 }
 

@@ -1,6 +1,6 @@
 // The project's benchmark (not a test): builds the app and a bare three-tab Ionic baseline,
 // serves both, and measures them side by side in headless Chromium as a mid-range phone.
-// Usage: npm run bench [-- --runs 5] [--no-build] [--trips 100] [--readme]
+// Usage: npm run bench [-- --runs 5] [--no-build] [--trips 100] [--readme] [--lighthouse]
 // The parts: args.mjs (options, the two builds), roads.mjs (the taps), measures.mjs (a visit, a
 // cold run, a memory run), report.mjs (the table, the waterfall, the README's copy).
 import { chromium } from '@playwright/test';
@@ -10,8 +10,9 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { WARM_UP_TRIPS, log, parseArgs, repo, results, targets } from './args.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { memoryRun, newContext, timedRun, trackWorkers, visit } from './measures.mjs';
-import { CPU_SLOWDOWN, NETWORK } from './phone.mjs';
+import { CPU_SLOWDOWN, NETWORK, SLOW_NETWORK } from './phone.mjs';
 import { publish } from './report.mjs';
 
 const opts = parseArgs(process.argv.slice(2));
@@ -107,6 +108,8 @@ async function main() {
       ),
     );
     for (const [kind, r] of memory) data.memory[kind].push(r);
+    // Last, in Chromiums of its own: nothing else of the run is going on then.
+    if (opts.lighthouse) data.lighthouse = await lighthouseRuns(Object.values(targets));
   } finally {
     await browser.close();
     servers.forEach((s) => s.kill());
@@ -123,6 +126,7 @@ async function main() {
     minutes: (Date.now() - t0) / 60000,
     cpu: CPU_SLOWDOWN,
     network: NETWORK,
+    slowNetwork: SLOW_NETWORK,
     dpr: 3,
   };
   await writeFile(join(results, 'latest.json'), JSON.stringify({ meta, data }, null, 1));

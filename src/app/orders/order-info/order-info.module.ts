@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideSheets } from '../../shell/common/provide-sheets';
 import { OrderInfoPage } from './order-info.page';
 
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: OrderInfoPage }])],
+  providers: [provideSheets()],
 })
 export class OrderInfoPageModule {}

@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
   afterNextRender,
   inject,
   signal,
@@ -9,8 +11,8 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
 import { Constants } from '../common/constants';
@@ -19,6 +21,7 @@ import { HardwareBack } from '../common/host/hardware-back';
 import { HostChrome } from '../common/host/host-chrome';
 import { HostPlatform } from '../common/host/host-platform';
 import { SettingsStore } from '../common/host/settings-store';
+import { firstScreenShown, watchFirstScreen } from '../common/first-screen';
 import { pageLoaded } from '../common/idle';
 import { TapGuard } from '../common/tap-guard';
 import { MyEvent } from '../common/my-event';
@@ -45,7 +48,8 @@ export class AppComponent {
   private readonly chrome = inject(HostChrome);
   private readonly store = inject(SettingsStore);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly translate = inject(TranslateService);
   private readonly themeSetting = inject(ThemeSetting);
   private readonly myEvent = inject(MyEvent);
@@ -62,8 +66,14 @@ export class AppComponent {
       this.navCtrl.navigateRoot('');
       this.globalize(code);
     });
+    watchFirstScreen(inject(Router));
     const injector = inject(EnvironmentInjector);
-    afterNextRender(() => void pageLoaded().then(() => warmUp(injector).catch(() => undefined)));
+    afterNextRender(
+      () =>
+        void pageLoaded()
+          .then(() => firstScreenShown)
+          .then(() => warmUp(injector).catch(() => undefined)),
+    );
   }
 
   initializeApp(): void {
@@ -91,14 +101,18 @@ export class AppComponent {
     document.documentElement.dir = side;
   }
 
-  presentModal(): void {
-    void this.modalCtrl
+  async presentModal(): Promise<void> {
+    // Not provided at the root (provideSheets): its code is fetched for this one first-run card.
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const modalCtrl =
+      this.injector.get(ModalController, null) ??
+      createEnvironmentInjector([ModalController], this.environment).get(ModalController);
+    const modal = await modalCtrl.create({
+      component: ZaroPopupPage,
       // The card's heading names the dialog, in the language of the moment it opens.
-      .create({
-        component: ZaroPopupPage,
-        htmlAttributes: { 'aria-label': this.translate.instant('popup_title') },
-      })
-      .then((modal) => modal.present());
+      htmlAttributes: { 'aria-label': this.translate.instant('popup_title') },
+    });
+    await modal.present();
   }
 
   language(): void {
@@ -116,7 +130,7 @@ export class AppComponent {
       if (seen === null) {
         await this.store.set(Constants.KEY_IS_DEMO_MODE, 'true');
         this.language();
-        setTimeout(() => this.presentModal(), FIRST_RUN_POPUP_MS);
+        setTimeout(() => void this.presentModal(), FIRST_RUN_POPUP_MS);
         return;
       }
     }

@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../../environments/environment';
@@ -14,13 +13,14 @@ import { AppRoutingModule } from './app-routing.module';
 import { CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from '../common/config/app-config';
 import { firstTexts } from './first-texts';
+import { provideIonic } from './provide-ionic';
 
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     // The back key is handled in every host; in a browser nothing sends it.
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       rippleEffect: false,
       useSetInputAPI: true,

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+// Ionic's own controller: the Angular one would bring the sheet's code into the first bundle.
+import { modalController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dismissTopSheet } from '../common/sheets';
 
@@ -14,9 +15,7 @@ import { dismissTopSheet } from '../common/sheets';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZaroPopupPage {
-  private readonly modalController = inject(ModalController);
-
   dismiss(): void {
-    void dismissTopSheet(this.modalController);
+    void dismissTopSheet(modalController);
   }
 }

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideSheets } from '../../shell/common/provide-sheets';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: SelectPaymentMethodPage }])],
+  providers: [provideSheets()],
 })
 export class SelectPaymentMethodPageModule {}

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideSheets } from '../../shell/common/provide-sheets';
 import { VariantPage } from './variant.page';
 
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: VariantPage }])],
+  providers: [provideSheets()],
 })
 export class VariantPageModule {}

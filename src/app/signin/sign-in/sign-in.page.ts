@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 // Deep entries: the first screen must not pull in every component's code.
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,7 +17,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,9 +27,14 @@ import { caretDownOutline } from 'ionicons/icons';
 import { Country } from '../../shell/common/country';
 import { stagedList } from '../../shell/common/staged-list';
 import { MyEvent } from '../../shell/common/my-event';
+import { whenIdle } from '../../shell/common/idle';
+import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { FieldComponent } from '../../shell/common/field/field.component';
+
+/** The longest the chooser's code waits for an idle moment. */
+const IDLE_WAIT_MS = 1000;
 
 @Component({
   selector: 'app-sign-in',
@@ -37,12 +50,13 @@ import { FieldComponent } from '../../shell/common/field/field.component';
     IonList,
     IonItem,
     FieldComponent,
-    IonSelect,
     IonSelectOption,
     IonInput,
     TranslatePipe,
     LineBreaksDirective,
   ],
+  // The chooser is the plain ion-select element, defined after the screen is up (chooser-code.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage implements OnInit {
@@ -59,18 +73,30 @@ export class SignInPage implements OnInit {
   protected readonly phoneNumber = signal<string | undefined>(undefined);
   protected readonly phoneNumberHint = signal<string | undefined>(undefined);
   protected readonly optionText = countryOptionText;
+  protected readonly standInTab = chooserStandIn();
 
   constructor() {
     addIcons({ caretDownOutline });
+    // The chooser's code is not needed to draw the screen: defined once it is up.
+    afterNextRender(() => whenIdle(() => void loadChooserCode(), IDLE_WAIT_MS));
   }
 
   ngOnInit(): void {
     this.translate.get('enter_phone_number').subscribe((text: string) => this.phoneNumberHint.set(text));
   }
 
-  protected chooseCountry(country: Country | null | undefined): void {
+  protected chooseCountry(event: Event): void {
+    const country = (event as CustomEvent<{ value?: Country | null }>).detail?.value;
     this.country.set(country ?? undefined);
     this.changeHint();
+  }
+
+  /** Before the chooser opens (pointer or keyboard), every option must be in place. */
+  protected drawAllOptions(event?: Event): void {
+    const key = event instanceof KeyboardEvent ? event.key : '';
+    if (event?.type === 'pointerdown' || key === 'Enter' || key === ' ')
+      void openWhenDefined(event?.currentTarget as HTMLElement);
+    this.countries.drawAll();
   }
 
   changeHint(): void {

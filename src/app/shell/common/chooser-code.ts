@@ -1,0 +1,52 @@
+/**
+ * The select's code (with its alert, action sheet, popover and modal) is most of what the
+ * first screen would download: it is defined once the screen is up, or at the first touch
+ * of a chooser. Values bound before then are handed over to the upgraded element.
+ */
+let loading: Promise<void> | undefined;
+
+interface Chooser extends HTMLElement {
+  componentOnReady?(): Promise<unknown>;
+  open(): Promise<unknown>;
+}
+
+async function ready(select: Element): Promise<Chooser> {
+  const chooser = select as Chooser;
+  await chooser.componentOnReady?.();
+  return chooser;
+}
+
+export function loadChooserCode(): Promise<void> {
+  loading ??= import('@ionic/core/components/ion-select.js').then((m) => {
+    // The element's constructor writes its defaults (okText "OK"...) over values bound before
+    // it upgrades: they are taken off first and bound again after.
+    const bound = [...document.querySelectorAll('ion-select')].map((el) => {
+      const values = Object.entries(el).filter(([key]) => !key.startsWith('__'));
+      for (const [key] of values) delete (el as unknown as Record<string, unknown>)[key];
+      return [el, Object.fromEntries(values)] as const;
+    });
+    m.defineCustomElement();
+    for (const [el, values] of bound) {
+      Object.assign(el, values);
+      // The box stood in for the select in the tab order (chooserStandIn); its own button takes over.
+      const focused = document.activeElement === el;
+      el.removeAttribute('tabindex');
+      if (focused) void ready(el).then((chooser) => chooser.shadowRoot?.querySelector('button')?.focus());
+    }
+  });
+  return loading;
+}
+
+/** Until the code is in, the box takes its place in the tab order: a tab stop, or none once defined. */
+export function chooserStandIn(): 0 | null {
+  return customElements.get('ion-select') ? null : 0;
+}
+
+/** A touch that came before the code did nothing: the chooser opens once the code is in. */
+export async function openWhenDefined(select: HTMLElement): Promise<void> {
+  if (customElements.get('ion-select')) return;
+  await loadChooserCode();
+  const chooser = await ready(select);
+  // A click that came after the code opened it already; open() ignores a second call.
+  await chooser.open();
+}
