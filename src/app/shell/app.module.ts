@@ -14,6 +14,10 @@ import { CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from './config/app-config';
 import { firstTexts } from './first-texts';
 
+// Read once at start: a shopper who asks for less motion gets screens and sheets that change in place.
+const reduceMotion =
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
@@ -24,6 +28,7 @@ import { firstTexts } from './first-texts';
       rippleEffect: false,
       useSetInputAPI: true,
       hardwareBackButton: true,
+      animated: !reduceMotion,
       // Ionic's own default, named here so that the first push does not fetch it first.
       navAnimation: mdTransitionAnimation,
     }),
