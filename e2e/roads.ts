@@ -25,6 +25,17 @@ export async function orderInfo(page: Page): Promise<void> {
 
 export const orderSheet = (page: Page) => page.locator('ion-modal.custom-sheet-modal');
 
+export async function orderSheetUp(page: Page): Promise<void> {
+  const moved = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionBreakpointDidChange', () => done(), { once: true }),
+      ),
+  );
+  await orderSheet(page).locator('.arrival-bar').click();
+  await moved;
+}
+
 export async function openCountryChooser(page: Page): Promise<void> {
   const presented = page.evaluate(
     () =>
@@ -78,17 +89,12 @@ export const screenRoads: readonly ScreenRoad[] = [
   plain('order-info', orderInfo),
   plain('order-info with the sheet up', async (page) => {
     await orderInfo(page);
-    const moved = page.evaluate(
-      () =>
-        new Promise<void>((done) =>
-          document.addEventListener('ionBreakpointDidChange', () => done(), { once: true }),
-        ),
-    );
-    await orderSheet(page).locator('.arrival-bar').click();
-    await moved;
+    await orderSheetUp(page);
   }),
   plain('conversation sheet', async (page) => {
     await orderInfo(page);
+    // Pulled up first: with a larger text size the chat icon lies below the collapsed sheet's edge.
+    await orderSheetUp(page);
     await openSheet(page, () => orderSheet(page).locator('.partner .actions button').last().click());
   }),
   plain('order-delivered, to rate', (p) => go(p, '/order-delivered?segment=1', 'app-order-delivered')),
