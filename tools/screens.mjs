@@ -124,6 +124,13 @@ const shots = [
   ['welcome-pop-up', DEMO, (p) => go(p, '/zaro-popup', 'app-zaro-popup')],
 ];
 
+// A few screens again with the root text size at 200 %, as a shopper's larger text setting gives it.
+const largerText = ['home', 'store-info-added', 'order-delivered-rate'];
+const takes = [
+  ...['en', 'ar'].map((lang) => ({ lang, suffix: lang, names: null, fontSize: null })),
+  ...['en', 'ar'].map((lang) => ({ lang, suffix: `${lang}-text200`, names: largerText, fontSize: '200%' })),
+];
+
 const only = process.argv[2] ? new RegExp(process.argv[2]) : null;
 const servers = [
   spawn(process.execPath, ['tools/serve.mjs', 'dist/app', '4395'], { stdio: 'ignore' }),
@@ -137,9 +144,9 @@ const browser = await chromium.launch({
 });
 const failures = [];
 try {
-  for (const lang of ['en', 'ar']) {
+  for (const { lang, suffix, names, fontSize } of takes) {
     for (const [name, base, road] of shots) {
-      if (only && !only.test(name)) continue;
+      if ((only && !only.test(name)) || (names && !names.includes(name))) continue;
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
@@ -149,6 +156,14 @@ try {
         serviceWorkers: 'block',
       });
       await context.addInitScript((code) => localStorage.setItem('CapacitorStorage.Zezivu_dl', code), lang);
+      if (fontSize) {
+        await context.addInitScript((size) => {
+          document.addEventListener(
+            'DOMContentLoaded',
+            () => (document.documentElement.style.fontSize = size),
+          );
+        }, fontSize);
+      }
       const page = await context.newPage();
       const problems = [];
       page.on('pageerror', (e) => problems.push(e.message));
@@ -158,10 +173,10 @@ try {
         await visible(page, 'app-sign-in').locator('ion-button.btn').filter({ hasText: /\S/ }).waitFor();
         await road(page);
         await page.waitForTimeout(450);
-        await page.screenshot({ path: `${OUT}/${name}-${lang}.png` });
-        if (problems.length) failures.push(`${name}-${lang}: ${problems.join('; ')}`);
+        await page.screenshot({ path: `${OUT}/${name}-${suffix}.png` });
+        if (problems.length) failures.push(`${name}-${suffix}: ${problems.join('; ')}`);
       } catch (error) {
-        failures.push(`${name}-${lang}: ${error.message.split('\n')[0]}`);
+        failures.push(`${name}-${suffix}: ${error.message.split('\n')[0]}`);
       }
       await context.close();
     }
@@ -172,9 +187,13 @@ try {
 }
 
 const rows = shots.map(([name]) => `| ${name} | ![](${name}-en.png) | ![](${name}-ar.png) |`);
+const largerRows = largerText.map(
+  (name) => `| ${name} | ![](${name}-en-text200.png) | ![](${name}-ar-text200.png) |`,
+);
 await writeFile(
   `${OUT}/README.md`,
-  `# Screens\n\nEvery screen and sheet at 390x844, made by \`npm run screens\`.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${rows.join('\n')}\n`,
+  `# Screens\n\nEvery screen and sheet at 390x844, made by \`npm run screens\`.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${rows.join('\n')}\n` +
+    `\n## Larger text\n\nThe root text size at 200 %.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${largerRows.join('\n')}\n`,
 );
 console.log(failures.length ? `Problems:\n${failures.join('\n')}` : `Saved ${OUT}`);
 process.exitCode = failures.length ? 1 : 0;
