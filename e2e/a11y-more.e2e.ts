@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { openCountryChooser, openSheet, orderInfo, orderSheet, screenRoads } from './roads';
-import { expect, nextModalDismissed, shown, start, startAt, storeLanguage, test } from './helpers';
+import { openCountryChooser, orderInfo, orderSheet, screenRoads } from './roads';
+import { expect, shown, start, startAt, storeLanguage, test } from './helpers';
 
 test.describe('more contrast on request', () => {
   test.use({ contrast: 'more' });
@@ -30,11 +30,11 @@ test.describe('more contrast on request', () => {
   }
 });
 
-/** The id of the tab button holding keyboard focus, or '' (focus sits on its inner link). */
+/** The id of the tab button holding keyboard focus (on its inner link), or ''. */
 const focusedTab = (page: Page) =>
   page.evaluate(() => {
-    const link = document.activeElement?.shadowRoot?.activeElement ?? document.activeElement;
-    return link?.closest('ion-tab-button')?.id ?? (link?.getRootNode() as ShadowRoot)?.host?.id ?? '';
+    const host = document.activeElement;
+    return host?.matches('ion-tab-button') && host.shadowRoot?.activeElement ? host.id : '';
   });
 
 test.describe('keyboard and focus', () => {
@@ -81,14 +81,15 @@ test.describe('keyboard and focus', () => {
       await orderInfo(page);
       const chat = orderSheet(page).locator('.partner .actions button').last();
       await chat.focus();
-      await openSheet(page, () => page.keyboard.press('Enter'));
+      // Without motion the sheet can be up before an event listener would be: watch the page instead.
+      await page.keyboard.press('Enter');
       const sheet = page.locator('ion-modal:not(.custom-sheet-modal)');
+      await expect(sheet.locator('app-conversation')).toBeVisible();
       await expect.poll(() => sheet.evaluate((el) => el.matches(':focus-within'))).toBe(true);
       await page.keyboard.press('Tab');
       await expect(sheet.locator('app-conversation button').first()).toBeFocused();
-      const dismissed = nextModalDismissed(page);
       await page.keyboard.press('Escape');
-      await dismissed;
+      await expect(sheet).toHaveCount(0);
       await expect(chat).toBeFocused();
     });
   }
@@ -142,7 +143,9 @@ test.describe('motion', () => {
       await home.locator('button.store').first().click();
       const store = shown(page, 'app-store-info');
       await expect(store).toBeVisible();
-      await openSheet(page, () => store.locator('button.unit').first().click());
+      await store.locator('button.unit').first().click();
+      await expect(page.locator('ion-modal app-variant')).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       expect((await slides(page)).length > 0).toBe(slid);
     });
   }
