@@ -45,6 +45,13 @@ async function ready(page) {
   });
 }
 
+// A few screens again with the root text size at 200 %, as a shopper's larger text setting gives it.
+const largerText = ['home', 'store-info-added', 'order-delivered-rate'];
+const takes = [
+  ...['en', 'ar'].map((lang) => ({ lang, suffix: lang, names: null, fontSize: null })),
+  ...['en', 'ar'].map((lang) => ({ lang, suffix: `${lang}-text200`, names: largerText, fontSize: '200%' })),
+];
+
 const only = process.argv[2] ? new RegExp(process.argv[2]) : null;
 const servers = [
   spawn(process.execPath, ['tools/serve.mjs', 'dist/app', String(PORT)], { stdio: 'ignore' }),
@@ -59,9 +66,9 @@ const browser = await chromium.launch({
 const failures = [];
 const written = [];
 try {
-  for (const lang of ['en', 'ar']) {
+  for (const { lang, suffix, names, fontSize } of takes) {
     for (const { file: name, demo, road } of shots) {
-      if (only && !only.test(name)) continue;
+      if ((only && !only.test(name)) || (names && !names.includes(name))) continue;
       const base = demo ? DEMO : APP;
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -72,6 +79,14 @@ try {
         serviceWorkers: 'block',
       });
       await storeSetting(context, SETTINGS.language, lang);
+      if (fontSize) {
+        await context.addInitScript((size) => {
+          document.addEventListener(
+            'DOMContentLoaded',
+            () => (document.documentElement.style.fontSize = size),
+          );
+        }, fontSize);
+      }
       const page = await context.newPage();
       const problems = [];
       page.on('pageerror', (e) => problems.push(e.message));
@@ -83,10 +98,10 @@ try {
         await ready(page);
         // Not animations: 'disabled': it cancels the paused animation that holds a sheet at its breakpoint.
         const png = await page.screenshot();
-        if (await save(`${OUT}/${name}-${lang}.png`, png)) written.push(`${name}-${lang}`);
-        if (problems.length) failures.push(`${name}-${lang}: ${problems.join('; ')}`);
+        if (await save(`${OUT}/${name}-${suffix}.png`, png)) written.push(`${name}-${suffix}`);
+        if (problems.length) failures.push(`${name}-${suffix}: ${problems.join('; ')}`);
       } catch (error) {
-        failures.push(`${name}-${lang}: ${error.message.split('\n')[0]}`);
+        failures.push(`${name}-${suffix}: ${error.message.split('\n')[0]}`);
       }
       await context.close();
     }
@@ -97,9 +112,13 @@ try {
 }
 
 const rows = shots.map(({ file: name }) => `| ${name} | ![](${name}-en.png) | ![](${name}-ar.png) |`);
+const largerRows = largerText.map(
+  (name) => `| ${name} | ![](${name}-en-text200.png) | ![](${name}-ar-text200.png) |`,
+);
 await writeFile(
   `${OUT}/README.md`,
-  `# Screens\n\nEvery screen and sheet at 390x844, made by \`npm run screens\`.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${rows.join('\n')}\n`,
+  `# Screens\n\nEvery screen and sheet at 390x844, made by \`npm run screens\`.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${rows.join('\n')}\n` +
+    `\n## Larger text\n\nThe root text size at 200 %.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${largerRows.join('\n')}\n`,
 );
 console.log(written.length ? `Changed in ${OUT}: ${written.join(', ')}` : `No picture changed in ${OUT}`);
 if (failures.length) console.log(`Problems:\n${failures.join('\n')}`);

@@ -15,6 +15,10 @@ import { AppConfig } from '../common/config/app-config';
 import { firstTexts } from './first-texts';
 import { provideIonic } from './provide-ionic';
 
+// Read once at start: a shopper who asks for less motion gets screens and sheets that change in place.
+const reduceMotion =
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
@@ -25,6 +29,7 @@ import { provideIonic } from './provide-ionic';
       rippleEffect: false,
       useSetInputAPI: true,
       hardwareBackButton: true,
+      animated: !reduceMotion,
       // Ionic's own default, named here so that the first push does not fetch it first.
       navAnimation: mdTransitionAnimation,
       // Every header back button: the chevron as icon data (nothing to register), and no text.

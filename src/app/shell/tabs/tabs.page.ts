@@ -4,6 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 interface TabButton {
   readonly tab: string;
+  /** Puts Ionic's inner link in the tab order; Ionic cancels the click, so it is never followed. */
+  readonly href: string;
   readonly icon: string;
   readonly labelKey: string;
 }
@@ -17,8 +19,8 @@ interface TabButton {
 })
 export class TabsPage {
   protected readonly buttons: readonly TabButton[] = [
-    { tab: 'home', icon: 'home', labelKey: 'home' },
-    { tab: 'myOrders', icon: 'Overview', labelKey: 'my_orders' },
-    { tab: 'account', icon: 'Person', labelKey: 'account' },
+    { tab: 'home', href: '/tabs/home', icon: 'home', labelKey: 'home' },
+    { tab: 'myOrders', href: '/tabs/myOrders', icon: 'Overview', labelKey: 'my_orders' },
+    { tab: 'account', href: '/tabs/account', icon: 'Person', labelKey: 'account' },
   ];
 }

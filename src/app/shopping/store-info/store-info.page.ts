@@ -2,9 +2,11 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Signal,
   WritableSignal,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -157,6 +159,25 @@ export class StoreInfoPage {
 
   // Fixed entries: a tap only closes the menu.
   protected readonly menuEntries = ['Vegetable', 'Fruits', 'Herbs', 'Personal Care', 'Meat'];
+
+  constructor() {
+    this.followCartBarHeight();
+  }
+
+  /** The Menu button floats above the cart bar, which grows with a larger text size. */
+  private followCartBarHeight(): void {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const bar = host.querySelector<HTMLElement>('.cart-bar');
+      if (!bar || typeof ResizeObserver !== 'function') return;
+      const observer = new ResizeObserver(() =>
+        host.style.setProperty('--cart-bar-height', `${bar.offsetHeight}px`),
+      );
+      observer.observe(bar);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
 
   add_item1(): void {
     this.addItem(this.itemToggle1);
