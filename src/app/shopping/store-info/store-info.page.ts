@@ -2,11 +2,9 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   Signal,
   WritableSignal,
-  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -29,6 +27,7 @@ import { presentSheet } from '../../shell/common/sheets';
 import { VariantPage } from '../variant/variant.page';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
+import { HeightVarDirective } from './height-var.directive';
 
 interface ItemRow {
   readonly picture: string;
@@ -46,6 +45,7 @@ interface ItemRow {
   templateUrl: './store-info.page.html',
   styleUrl: './store-info.page.scss',
   imports: [
+    HeightVarDirective,
     LaterDirective,
     IonHeader,
     IonToolbar,
@@ -159,25 +159,6 @@ export class StoreInfoPage {
 
   // Fixed entries: a tap only closes the menu.
   protected readonly menuEntries = ['Vegetable', 'Fruits', 'Herbs', 'Personal Care', 'Meat'];
-
-  constructor() {
-    this.followCartBarHeight();
-  }
-
-  /** The Menu button floats above the cart bar, which grows with a larger text size. */
-  private followCartBarHeight(): void {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const bar = host.querySelector<HTMLElement>('.cart-bar');
-      if (!bar || typeof ResizeObserver !== 'function') return;
-      const observer = new ResizeObserver(() =>
-        host.style.setProperty('--cart-bar-height', `${bar.offsetHeight}px`),
-      );
-      observer.observe(bar);
-      destroyRef.onDestroy(() => observer.disconnect());
-    });
-  }
 
   add_item1(): void {
     this.addItem(this.itemToggle1);
