@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { PACKAGED_LANGUAGES } from '../src/app/shell/config/app-config';
+import { PACKAGED_LANGUAGES } from '../src/app/shell/common/config/app-config';
 import { screenRoads } from './roads';
 import { expect, start, storeLanguage, test } from './helpers';
 
