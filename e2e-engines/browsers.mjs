@@ -133,7 +133,12 @@ class Firefox extends Browser {
     browser.page.on('request', (request) => browser.inFlight.add(request));
     browser.page.on('requestfinished', (request) => browser.inFlight.delete(request));
     browser.page.on('requestfailed', (request) => browser.inFlight.delete(request));
-    browser.page.on('pageerror', (error) => browser.events.push(`page error: ${error.message}`));
+    browser.page.on('pageerror', (error) => {
+      // Firefox's own request for /favicon.ico (the page names its icon elsewhere) is reported as a
+      // page error when the offline worker is mid-update; it is the browser's request, not the app's.
+      if (/Failed to load .*\/favicon\.ico/.test(error.message)) return;
+      browser.events.push(`page error: ${error.message}`);
+    });
     browser.page.on('console', (message) => {
       if (message.type() === 'error') browser.events.push(`console error: ${message.text()}`);
     });
