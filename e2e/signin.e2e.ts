@@ -1,3 +1,4 @@
+import { port } from '../tools/shared/ports.mjs';
 import { expect, shown, start, storeLanguage, test } from './helpers';
 
 test.describe('sign-in road', () => {
@@ -78,6 +79,24 @@ test.describe('sign-in road', () => {
     await signUp.locator('ion-back-button').click();
     await expect(shown(page, 'app-sign-in').locator('#phone-input input')).toHaveValue('123');
   });
+});
+
+test('the page draws the logo before any script, where sign-in takes it over without a second entrance', async ({
+  page,
+  browser,
+}) => {
+  const still = await browser.newContext({ javaScriptEnabled: false, viewport: page.viewportSize() });
+  const bare = await still.newPage();
+  await bare.goto(`http://127.0.0.1:${port('E2E_APP_PORT')}/`);
+  const drawn = await bare.locator('#app-shell img').boundingBox();
+  await still.close();
+
+  await storeLanguage(page, 'ar');
+  const signIn = await start(page);
+  const logo = signIn.locator('.logo-block img');
+  expect(await logo.boundingBox()).toEqual(drawn);
+  await expect(logo).toHaveCSS('animation-name', 'none');
+  await expect(page.locator('#app-shell')).toHaveCount(0);
 });
 
 test('the phone back key pops the top screen and does nothing at the root', async ({ page }) => {

@@ -4,6 +4,7 @@
 // Every script also gets V8's compile hint: its functions are compiled in the background while it
 // downloads, instead of one by one on the main thread when first called (at start, and at the first
 // visit of each screen, whose code is preloaded after start).
+// Then draws sign-in's first frame into index.html (below), so it shows before any script has run.
 // Then updates the changed files' hashes in the offline worker's file table, which the worker checks.
 // Usage: node tools/after-build.mjs <output dir> (needs the build's stats.json there)
 import { createHash } from 'node:crypto';
@@ -44,6 +45,26 @@ const links = preloads.map((f) => `<link rel="modulepreload" href="${f}">`).join
 const script = html.indexOf('<script src="main-');
 if (script < 0) throw new Error('index.html has no main script');
 html = html.slice(0, script) + links + html.slice(script);
+
+// Sign-in's first frame as the page itself draws it: the white header (Skip's text waits for the
+// catalogue, whose language only a script can know) and the logo, placed as sign-in.page.scss places
+// it (a 70 px header, then the 140x150 logo centred in a 200 px block). It lies under the app: the
+// live screen covers it, keeps the logo without a second entrance, and takes it away
+// (shell/common/app-shell.ts). No zoom-in here: the browser would take the logo's first, small
+// frame as the largest paint, and the live logo's as a later, larger one.
+const SHELL_STYLE =
+  '<style>#app-shell{position:fixed;inset:0;background:#fff;pointer-events:none}' +
+  '#app-shell img{position:absolute;top:calc(env(safe-area-inset-top,0px) + 95px);left:calc(50% - 70px);' +
+  'width:140px;height:150px}</style>';
+// The logo is written into the page: a file of its own would queue behind the scripts on a slow line.
+const logo = (await readFile(join(dir, 'assets/images/logo.svg'), 'utf8'))
+  .trim()
+  .replace(/"/g, "'")
+  .replace(/[<>#%&\s]/g, (c) => (/\s/.test(c) ? ' ' : encodeURIComponent(c)));
+const SHELL = `<div id="app-shell" aria-hidden="true"><img src="data:image/svg+xml,${logo}" alt=""></div>`;
+if (!html.includes('<app-root>') || !html.includes('</head>')) throw new Error('index.html has no app-root');
+if (!html.includes('id="app-shell"'))
+  html = html.replace('</head>', `${SHELL_STYLE}</head>`).replace('<app-root>', `${SHELL}<app-root>`);
 await writeFile(indexPath, html);
 await rm(join(dir, 'stats.json'));
 

@@ -21,6 +21,7 @@ import { HardwareBack } from '../common/host/hardware-back';
 import { HostChrome } from '../common/host/host-chrome';
 import { HostPlatform } from '../common/host/host-platform';
 import { SettingsStore } from '../common/host/settings-store';
+import { dropAppShell } from '../common/app-shell';
 import { firstScreenShown, watchFirstScreen } from '../common/first-screen';
 import { pageLoaded } from '../common/idle';
 import { TapGuard } from '../common/tap-guard';
@@ -130,6 +131,8 @@ export class AppComponent {
       if (seen === null) {
         await this.store.set(Constants.KEY_IS_DEMO_MODE, 'true');
         this.language();
+        // The page's picture is of sign-in; sign-in takes it away itself.
+        void firstScreenShown.then(dropAppShell);
         setTimeout(() => void this.presentModal(), FIRST_RUN_POPUP_MS);
         return;
       }

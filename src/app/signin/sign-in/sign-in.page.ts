@@ -32,6 +32,7 @@ import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/co
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { FieldComponent } from '../../shell/common/field/field.component';
+import { appShellShown, dropAppShell } from '../../shell/common/app-shell';
 
 /** The longest the chooser's code waits for an idle moment. */
 const IDLE_WAIT_MS = 1000;
@@ -74,6 +75,8 @@ export class SignInPage implements OnInit {
   protected readonly phoneNumberHint = signal<string | undefined>(undefined);
   protected readonly optionText = countryOptionText;
   protected readonly standInTab = chooserStandIn();
+  /** The page's still picture already showed the logo coming in: it stays where it is. */
+  protected readonly fromShell = appShellShown();
 
   constructor() {
     addIcons({ caretDownOutline });
@@ -83,6 +86,10 @@ export class SignInPage implements OnInit {
 
   ngOnInit(): void {
     this.translate.get('enter_phone_number').subscribe((text: string) => this.phoneNumberHint.set(text));
+  }
+
+  ionViewDidEnter(): void {
+    dropAppShell();
   }
 
   protected chooseCountry(event: Event): void {

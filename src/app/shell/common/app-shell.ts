@@ -1,0 +1,15 @@
+/** The build's still picture of sign-in's first frame (tools/after-build.mjs), drawn before any script runs. */
+const SHELL_ID = 'app-shell';
+
+/** Whether the picture is still in the page: the live screen then takes over its logo without the entrance. */
+export function appShellShown(): boolean {
+  return document.getElementById(SHELL_ID) !== null;
+}
+
+/**
+ * Takes the picture away once the live screen has been drawn over it. It lies under the app, so
+ * late is harmless; early would leave a blank frame.
+ */
+export function dropAppShell(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(SHELL_ID)?.remove()));
+}
