@@ -1,5 +1,6 @@
 // A/B of two builds, for one change at a time (not a test): cold starts alternate between the two,
 // at 4x CPU on the phone network, and print the median and every run of: time to a usable sign-in,
+// the bytes received before then,
 // and with --taps, Skip → home, store row → store info (tap to first frame) and the longest task
 // after start. The machine's noise is large: use at least 7 runs.
 // Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps]
@@ -35,14 +36,29 @@ const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN |
 async function once(port) {
   const context = await browser.newContext({ ...CONTEXT, serviceWorkers: 'block' });
   try {
+    // AB_KIND=baseline when both builds are the baseline's (its first tab is what counts as usable).
+    if (process.env.AB_KIND)
+      await context.addInitScript(`window.__benchKind = ${JSON.stringify(process.env.AB_KIND)}`);
     await context.addInitScript({ path: join(here, 'probe.js') });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
+    // Bytes by the wall time each response finished, to count those in before usable.
+    let monoToWall;
+    const sent = new Map();
+    const done = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      monoToWall ??= e.wallTime * 1000 - e.timestamp * 1000;
+      sent.set(e.requestId, true);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (sent.has(e.requestId)) done.push([e.timestamp * 1000 + monoToWall, e.encodedDataLength]);
+    });
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 30000 });
-    const usable = await page.evaluate(() => window.__bench.usableAt);
-    if (!taps) return [usable];
+    const [usable, origin] = await page.evaluate(() => [window.__bench.usableAt, performance.timeOrigin]);
+    const kb = done.filter(([at]) => at <= origin + usable).reduce((sum, [, b]) => sum + b, 0) / 1000;
+    if (!taps) return [usable, kb];
     await sleep(6000); // the screens' code is preloaded in idle moments after start
     const tap = async (locator, target) => {
       await page.evaluate((t) => window.__bench.arm(t), target);
@@ -57,7 +73,7 @@ async function once(port) {
       (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
       usable,
     );
-    return [usable, home, store, longest];
+    return [usable, kb, home, store, longest];
   } finally {
     await context.close();
   }
@@ -70,12 +86,17 @@ try {
   await browser.close();
   servers.forEach((s) => s.kill());
 }
-const names = taps ? ['usable', 'Skip → home', 'store row → store info', 'longest task'] : ['usable'];
+const names = [
+  'usable',
+  'kB before usable',
+  ...(taps ? ['Skip → home', 'store row → store info', 'longest task'] : []),
+];
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 for (const [i, label] of ['A', 'B'].entries()) {
   const cols = names.map((n, k) => {
-    const xs = results[i].map((r) => Math.round(r[k]));
-    return `${n} ${median(xs)} ms (${xs.join(' ')})`;
+    const xs = results[i].map((r) => (n.startsWith('kB') ? Math.round(r[k] * 10) / 10 : Math.round(r[k])));
+    const unit = n.startsWith('kB') ? '' : ' ms';
+    return `${n} ${median(xs)}${unit} (${xs.join(' ')})`;
   });
   console.log(`${label} ${dirs[i]}\n  ${cols.join('\n  ')}`);
 }
