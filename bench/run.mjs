@@ -20,7 +20,10 @@ const opts = parseArgs(process.argv.slice(2));
 function run(cmd, args, cwd, logFile) {
   return new Promise((done, fail) => {
     const out = createWriteStream(logFile);
-    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+    // Both builds merge their chunks as the app's own build does (package.json), so that neither
+    // side pays for the other's number of requests.
+    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.pipe(out);
     child.stderr.pipe(out);
     child.on('error', fail);

@@ -21,9 +21,13 @@ const dir = process.argv[2];
 if (!dir) throw new Error('usage: node tools/after-build.mjs <output dir>');
 
 const { outputs } = JSON.parse(await readFile(join(dir, 'stats.json'), 'utf8'));
-const byEntry = new Map(Object.entries(outputs).map(([file, o]) => [o.entryPoint, file]));
-const main = Object.keys(outputs).find((f) => outputs[f].entryPoint === 'src/main.ts');
-const roots = [main, ...FIRST_SCREEN.map((entry) => byEntry.get(entry))];
+// The chunk holding a module: merged chunks (NG_BUILD_OPTIMIZE_CHUNKS) name no entry point.
+const chunkOf = (source) =>
+  Object.keys(outputs).find(
+    (f) => f.endsWith('.js') && (outputs[f].entryPoint === source || source in (outputs[f].inputs ?? {})),
+  );
+const main = chunkOf('src/main.ts');
+const roots = [main, ...FIRST_SCREEN.map(chunkOf)];
 if (roots.some((f) => !f)) throw new Error(`first-screen entry not in the build: ${FIRST_SCREEN.join(', ')}`);
 
 // Depth first over static imports, so a chunk is listed before the ones that import it.
