@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 // Deep entries: the first screen must not pull in every component's code.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,7 +41,6 @@ const IDLE_WAIT_MS = 1000;
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
