@@ -17,23 +17,26 @@ async function ready(select: Element): Promise<Chooser> {
 }
 
 export function loadChooserCode(): Promise<void> {
-  loading ??= import('@ionic/core/components/ion-select.js').then((m) => {
-    // The element's constructor writes its defaults (okText "OK"...) over values bound before
-    // it upgrades: they are taken off first and bound again after.
-    const bound = [...document.querySelectorAll('ion-select')].map((el) => {
-      const values = Object.entries(el).filter(([key]) => !key.startsWith('__'));
-      for (const [key] of values) delete (el as unknown as Record<string, unknown>)[key];
-      return [el, Object.fromEntries(values)] as const;
-    });
-    m.defineCustomElement();
-    for (const [el, values] of bound) {
-      Object.assign(el, values);
-      // The box stood in for the select in the tab order (chooserStandIn); its own button takes over.
-      const focused = document.activeElement === el;
-      el.removeAttribute('tabindex');
-      if (focused) void ready(el).then((chooser) => chooser.shadowRoot?.querySelector('button')?.focus());
-    }
-  });
+  loading ??= Promise.all([import('@ionic/core/components/ion-select.js'), import('./chooser-icon')]).then(
+    ([m, icon]) => {
+      icon.addChooserIcon();
+      // The element's constructor writes its defaults (okText "OK"...) over values bound before
+      // it upgrades: they are taken off first and bound again after.
+      const bound = [...document.querySelectorAll('ion-select')].map((el) => {
+        const values = Object.entries(el).filter(([key]) => !key.startsWith('__'));
+        for (const [key] of values) delete (el as unknown as Record<string, unknown>)[key];
+        return [el, Object.fromEntries(values)] as const;
+      });
+      m.defineCustomElement();
+      for (const [el, values] of bound) {
+        Object.assign(el, values);
+        // The box stood in for the select in the tab order (chooserStandIn); its own button takes over.
+        const focused = document.activeElement === el;
+        el.removeAttribute('tabindex');
+        if (focused) void ready(el).then((chooser) => chooser.shadowRoot?.querySelector('button')?.focus());
+      }
+    },
+  );
   return loading;
 }
 

@@ -21,8 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDownOutline } from 'ionicons/icons';
 import { Country } from '../../shell/common/country';
 import { stagedList } from '../../shell/common/staged-list';
 import { MyEvent } from '../../shell/common/my-event';
@@ -31,7 +29,7 @@ import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/co
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { FieldComponent } from '../../shell/common/field/field.component';
-import { appShellShown, dropAppShell } from '../../shell/common/app-shell';
+import { appShellShown, dropAppShell, shellLogo } from '../../shell/common/app-shell';
 
 /** The longest the chooser's code waits for an idle moment. */
 const IDLE_WAIT_MS = 1000;
@@ -75,9 +73,9 @@ export class SignInPage implements OnInit {
   protected readonly standInTab = chooserStandIn();
   /** The page's still picture already showed the logo coming in: it stays where it is. */
   protected readonly fromShell = appShellShown();
+  protected readonly logo = shellLogo('assets/images/logo.svg');
 
   constructor() {
-    addIcons({ caretDownOutline });
     // The chooser's code is not needed to draw the screen: defined once it is up.
     afterNextRender(() => whenIdle(() => void loadChooserCode(), IDLE_WAIT_MS));
   }
