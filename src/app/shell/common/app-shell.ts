@@ -6,6 +6,17 @@ export function appShellShown(): boolean {
   return document.getElementById(SHELL_ID) !== null;
 }
 
+let logo: string | undefined;
+
+/**
+ * The picture's logo, written into the page: the live screen shows the same image without fetching
+ * the file (on a slow line that request would queue behind the scripts). The file when there is none.
+ */
+export function shellLogo(file: string): string {
+  logo ??= document.querySelector<HTMLImageElement>(`#${SHELL_ID} img`)?.getAttribute('src') ?? undefined;
+  return logo ?? file;
+}
+
 /**
  * Takes the picture away once the live screen has been drawn over it. It lies under the app, so
  * late is harmless; early would leave a blank frame.
