@@ -69,14 +69,29 @@ const SHELL = `<div id="app-shell" aria-hidden="true"><img src="data:image/svg+x
 if (!html.includes('<app-root>') || !html.includes('</head>')) throw new Error('index.html has no app-root');
 if (!html.includes('id="app-shell"'))
   html = html.replace('</head>', `${SHELL_STYLE}</head>`).replace('<app-root>', `${SHELL}<app-root>`);
+// The tab icon is the same logo: the same text once more costs the compressed page a few bytes,
+// where the file is a request of its own while sign-in starts.
+html = html.replace(
+  /(<link rel="icon" type="image\/svg\+xml" href=")assets\/images\/logo\.svg"/,
+  `$1data:image/svg+xml,${logo}"`,
+);
 await writeFile(indexPath, html);
 await rm(join(dir, 'stats.json'));
 
+// Ionic's components carry their style sheets for both of its looks; the app always draws the
+// Material one (mode "md", shell/root/app.module.ts), so the iOS sheets are never attached.
+// Emptying them takes ~3 kB off the first screen's download. A component whose style getter has
+// another shape is left as it is.
+const IOS_STYLE =
+  /(get style\(\)\{return\{ios:)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\$]|\\.)*`)(?=,md:)/g;
+
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const changed = new Map([['/index.html', html]]);
+let emptied = 0;
 for (const f of Object.keys(outputs).filter((f) => f.endsWith('.js'))) {
-  const code = await readFile(join(dir, f), 'utf8');
+  let code = await readFile(join(dir, f), 'utf8');
   if (code.startsWith(HINT)) continue;
+  code = code.replace(IOS_STYLE, (_, getter) => (emptied++, `${getter}""`));
   await writeFile(join(dir, f), HINT + code);
   changed.set(`/${f}`, HINT + code);
 }
@@ -88,4 +103,6 @@ if (sw?.hashTable) {
     if (url in sw.hashTable) sw.hashTable[url] = createHash('sha1').update(text).digest('hex');
   await writeFile(swPath, JSON.stringify(sw, null, 2));
 }
-console.log(`${dir}: ${preloads.length} more scripts preloaded, ${changed.size - 1} hinted`);
+console.log(
+  `${dir}: ${preloads.length} more scripts preloaded, ${changed.size - 1} hinted, ${emptied} iOS style sheets emptied`,
+);
