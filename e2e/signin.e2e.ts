@@ -81,7 +81,7 @@ test.describe('sign-in road', () => {
   });
 });
 
-test('the page draws the logo before any script, where sign-in takes it over without a second entrance', async ({
+test('the page draws the logo before any script, where sign-in takes it over without a second entrance or fetch', async ({
   page,
   browser,
 }) => {
@@ -92,11 +92,15 @@ test('the page draws the logo before any script, where sign-in takes it over wit
   await still.close();
 
   await storeLanguage(page, 'ar');
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const signIn = await start(page);
   const logo = signIn.locator('.logo-block img');
   expect(await logo.boundingBox()).toEqual(drawn);
   await expect(logo).toHaveCSS('animation-name', 'none');
   await expect(page.locator('#app-shell')).toHaveCount(0);
+  // The page carries the logo, also as the tab icon: the file would be one more request at start.
+  expect(fetched).not.toContain('/assets/images/logo.svg');
 });
 
 test('the phone back key pops the top screen and does nothing at the root', async ({ page }) => {
