@@ -87,7 +87,8 @@ async function respond(req, res) {
   const headers = {
     'content-type': types[ext] ?? 'application/octet-stream',
     // Only content-hashed bundles may be cached for good; catalogues and pictures keep their names.
-    'cache-control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+    // Merged chunks have mixed-case hashes that may hold - and _ (chunk-B2yZA-gO.js).
+    'cache-control': /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
   };
