@@ -4,8 +4,8 @@
 // and with --taps, Skip → home, store row → store info (tap to first frame) and the longest task
 // after start; with --warm, the second visit in the same context once the offline worker has
 // installed (the time and bytes are then the warm visit's). The machine's noise is large: use at least
-// 7 runs.
-// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps | --warm]
+// 7 runs. --slow takes the slow phone network instead.
+// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--slow] [--taps | --warm]
 // (a build for B: npx ng build --stats-json --output-path dist/b && node tools/after-build.mjs dist/b/browser,
 // after moving dist/b/stats.json into dist/b/browser)
 /* global window, navigator */
@@ -16,7 +16,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { ROAD } from '../tools/shared/app.mjs';
 import { port } from '../tools/shared/ports.mjs';
-import { CONTEXT, throttle } from './phone.mjs';
+import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -24,6 +24,7 @@ const dirs = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--run
 const runs = Number(args[args.indexOf('--runs') + 1] || 7);
 const taps = args.includes('--taps');
 const warm = args.includes('--warm');
+const network = args.includes('--slow') ? SLOW_NETWORK : NETWORK;
 if (dirs.length !== 2 || (taps && warm))
   throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps | --warm]');
 // AB_KIND=baseline when both builds are the baseline's (its first tab is what counts as usable);
@@ -61,7 +62,7 @@ async function once(port, kind) {
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await throttle(cdp);
+    await throttle(cdp, network);
     // Bytes by the wall time each response finished, to count those in before usable.
     let monoToWall;
     const sent = new Map();
