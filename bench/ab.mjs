@@ -2,11 +2,13 @@
 // at 4x CPU on the phone network, and print the median and every run of: time to a usable sign-in,
 // the bytes received before then,
 // and with --taps, Skip → home, store row → store info (tap to first frame) and the longest task
-// after start. The machine's noise is large: use at least 7 runs.
-// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps]
+// after start; with --warm, the second visit in the same context once the offline worker has
+// installed (the time and bytes are then the warm visit's). The machine's noise is large: use at least
+// 7 runs. --slow takes the slow phone network instead.
+// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--slow] [--taps | --warm]
 // (a build for B: npx ng build --stats-json --output-path dist/b && node tools/after-build.mjs dist/b/browser,
 // after moving dist/b/stats.json into dist/b/browser)
-/* global window */
+/* global window, navigator */
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
@@ -14,14 +16,21 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { ROAD } from '../tools/shared/app.mjs';
 import { port } from '../tools/shared/ports.mjs';
-import { CONTEXT, throttle } from './phone.mjs';
+import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 const dirs = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs').map((d) => resolve(d));
 const runs = Number(args[args.indexOf('--runs') + 1] || 7);
 const taps = args.includes('--taps');
-if (dirs.length !== 2) throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps]');
+const warm = args.includes('--warm');
+const network = args.includes('--slow') ? SLOW_NETWORK : NETWORK;
+if (dirs.length !== 2 || (taps && warm))
+  throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps | --warm]');
+// AB_KIND=baseline when both builds are the baseline's (its first tab is what counts as usable);
+// AB_KIND=app,baseline holds the app against the baseline.
+const kinds = (process.env.AB_KIND ?? '').split(',');
+const kindOf = (i) => kinds[Math.min(i, kinds.length - 1)] || null;
 
 // AB_PORT moves the pair (B on the next port).
 const ports = [port('AB_PORT'), port('AB_PORT') + 1];
@@ -33,16 +42,27 @@ const servers = dirs.map((d, i) =>
 await sleep(600);
 const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
 
-async function once(port) {
-  const context = await browser.newContext({ ...CONTEXT, serviceWorkers: 'block' });
+async function once(port, kind) {
+  const context = await browser.newContext({ ...CONTEXT, serviceWorkers: warm ? 'allow' : 'block' });
   try {
-    // AB_KIND=baseline when both builds are the baseline's (its first tab is what counts as usable).
-    if (process.env.AB_KIND)
-      await context.addInitScript(`window.__benchKind = ${JSON.stringify(process.env.AB_KIND)}`);
+    if (kind) await context.addInitScript(`window.__benchKind = ${JSON.stringify(kind)}`);
     await context.addInitScript({ path: join(here, 'probe.js') });
+    if (warm) {
+      const first = await context.newPage();
+      await first.goto(`http://127.0.0.1:${port}/`);
+      await first.waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 30000 });
+      // The app registers its worker 2 s after load; then the worker downloads the app.
+      await sleep(4000);
+      await first.evaluate(async () => {
+        const reg = await navigator.serviceWorker?.getRegistration();
+        if (reg) await navigator.serviceWorker.ready;
+      });
+      await sleep(5000);
+      await first.close();
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await throttle(cdp);
+    await throttle(cdp, network);
     // Bytes by the wall time each response finished, to count those in before usable.
     let monoToWall;
     const sent = new Map();
@@ -58,6 +78,8 @@ async function once(port) {
     await page.waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 30000 });
     const [usable, origin] = await page.evaluate(() => [window.__bench.usableAt, performance.timeOrigin]);
     const kb = done.filter(([at]) => at <= origin + usable).reduce((sum, [, b]) => sum + b, 0) / 1000;
+    if (warm && !(await page.evaluate(() => !!navigator.serviceWorker?.controller)))
+      console.error(`(warm visit on ${port} not served by an offline worker)`);
     if (!taps) return [usable, kb];
     await sleep(6000); // the screens' code is preloaded in idle moments after start
     const tap = async (locator, target) => {
@@ -81,7 +103,7 @@ async function once(port) {
 
 const results = [[], []];
 try {
-  for (let r = 0; r < runs; r++) for (let i = 0; i < 2; i++) results[i].push(await once(ports[i]));
+  for (let r = 0; r < runs; r++) for (let i = 0; i < 2; i++) results[i].push(await once(ports[i], kindOf(i)));
 } finally {
   await browser.close();
   servers.forEach((s) => s.kill());

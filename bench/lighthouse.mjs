@@ -2,6 +2,11 @@
 // phone network and 4x CPU), on app and baseline alternately, for `npm run bench -- --lighthouse`.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { port } from '../tools/shared/ports.mjs';
 import { log } from './args.mjs';
 
 const AUDITS = {
@@ -43,4 +48,36 @@ export async function lighthouseRuns(targets, runs = 3) {
     }
   }
   return out;
+}
+
+// Alone, for one change at a time: node bench/lighthouse.mjs <dir A> <dir B> [--runs 3]
+// (served on AB_PORT and the next, compressed), medians and every run of each figure.
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  const args = process.argv.slice(2);
+  const runs = Number(args[args.indexOf('--runs') + 1] || 3);
+  const dirs = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs').map((d) => resolve(d));
+  if (dirs.length !== 2) throw new Error('usage: node bench/lighthouse.mjs <dir A> <dir B> [--runs 3]');
+  const first = port('AB_PORT');
+  const serve = join(dirname(fileURLToPath(import.meta.url)), '..', 'tools', 'serve.mjs');
+  const servers = dirs.map((d, i) =>
+    spawn(process.execPath, [serve, d, String(first + i), '--gzip'], { stdio: 'ignore' }),
+  );
+  try {
+    await sleep(600);
+    const targets = dirs.map((d, i) => ({ kind: `${'AB'[i]} ${d}`, url: `http://127.0.0.1:${first + i}/` }));
+    const out = await lighthouseRuns(targets, runs);
+    const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    for (const [kind, list] of Object.entries(out)) {
+      const ok = list.filter((r) => !r.error);
+      const cols = ['score', ...Object.keys(AUDITS)].map((k) => {
+        const xs = ok.map((r) => (k === 'score' || k === 'cls' ? r[k] : Math.round(r[k])));
+        return `${k} ${median(xs)} (${xs.join(' ')})`;
+      });
+      console.log(
+        `${kind}\n  ${cols.join('\n  ')}${ok.length < list.length ? `\n  ${list.length - ok.length} failed` : ''}`,
+      );
+    }
+  } finally {
+    servers.forEach((s) => s.kill());
+  }
 }

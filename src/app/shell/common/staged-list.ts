@@ -20,11 +20,12 @@ export interface StagedList<T> {
 /**
  * A long list for a chooser, fetched once the screen is up and drawn a batch at a time in idle
  * moments; before the chooser opens it is drawn whole at once. All of it right after start would
- * hold the first screen for a long moment. Call in a screen's field initialiser.
+ * hold the first screen for a long moment; a batch is small enough to stay a short task on a slow
+ * phone. Call in a screen's field initialiser.
  */
 export function stagedList<T>(
   load: () => Observable<readonly T[]>,
-  { batch = 40, idleWaitMs = 1000 }: { batch?: number; idleWaitMs?: number } = {},
+  { batch = 15, idleWaitMs = 1000 }: { batch?: number; idleWaitMs?: number } = {},
 ): StagedList<T> {
   const changeDetector = inject(ChangeDetectorRef);
   const items = signal<readonly T[]>([]);

@@ -1,6 +1,9 @@
 import { Routes, UrlSegment } from '@angular/router';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
 
+/** Resolves in a later task: evaluating a screen's code and building it then never add up to one long task. */
+const inNextTask = <T>(value: T): Promise<T> => new Promise((done) => setTimeout(() => done(value)));
+
 /**
  * The screen map, matched in order. Every path is taken from the root; each
  * screen is a lazily loaded module, preloaded in the background after start.
@@ -15,7 +18,8 @@ export const routes: Routes = [
   },
   {
     path: 'sign-in',
-    loadChildren: () => import('../../signin/sign-in/sign-in.module').then((m) => m.SignInPageModule),
+    loadChildren: () =>
+      import('../../signin/sign-in/sign-in.module').then((m) => inNextTask(m.SignInPageModule)),
   },
   {
     path: 'sign-up',
