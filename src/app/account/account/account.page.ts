@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -52,6 +52,8 @@ export class AccountPage {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
+  /** As a tab's first screen nothing lies below it, so its back button would never show. */
+  protected readonly inTabs = inject(ActivatedRoute).pathFromRoot.some((r) => r.routeConfig?.path === 'tabs');
 
   protected readonly options: readonly AccountOption[] = [
     { icon: 'edit', labelKey: 'edit_profile', action: () => this.myProfile() },

@@ -15,6 +15,18 @@ class ScreenComponent {
   readonly count = signal(1);
 }
 
+@Component({
+  selector: 'app-first-screen',
+  imports: [LaterDirective],
+  template: `<ng-container *appLater="false"
+    ><p>{{ count() }}</p></ng-container
+  >`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class AtOnceComponent {
+  readonly count = signal(1);
+}
+
 let frames: FrameRequestCallback[] = [];
 /** Runs one animation frame, then the timers it set. */
 function nextFrame(): void {
@@ -83,6 +95,16 @@ describe('*appLater', () => {
   it('what it drew follows the screen state like the rest of the template', () => {
     const { fixture, late } = screenIn('ion-page');
     nextFrame();
+    fixture.componentInstance.count.set(2);
+    fixture.detectChanges();
+    expect(late()).toBe('2');
+  });
+
+  it('told false, draws with the rest of the screen', () => {
+    const fixture = TestBed.createComponent(AtOnceComponent);
+    fixture.detectChanges();
+    const late = () => fixture.nativeElement.querySelector('p')?.textContent ?? null;
+    expect(late()).toBe('1');
     fixture.componentInstance.count.set(2);
     fixture.detectChanges();
     expect(late()).toBe('2');

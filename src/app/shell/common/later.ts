@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, TemplateRef, ViewContainerRef, inject, input } from '@angular/core';
 
 /** Frames a screen waits for its page to show before it draws the rest anyway. */
 export const LATER_MAX_FRAMES = 20;
@@ -9,32 +9,46 @@ export const LATER_MAX_FRAMES = 20;
  * this way, so a tap is answered sooner and no single task builds a whole screen. A pushed page
  * stays hidden for a few frames and then fades in from all but transparent; the fade goes on while
  * the list is built, and the list enters with its own animation. Why and where: docs/architecture.md.
+ * `*appLater="false"` draws at once, with the rest of the screen.
  */
 @Directive({ selector: '[appLater]' })
-export class LaterDirective {
+export class LaterDirective implements OnInit {
+  /** A bare `*appLater` binds the empty string: only `false` draws at once. */
+  readonly appLater = input<boolean | ''>('');
+
+  private readonly template = inject(TemplateRef);
+  private readonly container = inject(ViewContainerRef);
+  private live = true;
+
   constructor() {
-    const template = inject(TemplateRef);
-    const container = inject(ViewContainerRef);
+    inject(DestroyRef).onDestroy(() => (this.live = false));
+  }
+
+  ngOnInit(): void {
+    // Made before the screen's own check runs on, which then draws it like any other part.
+    if (this.appLater() === false) this.container.createEmbeddedView(this.template);
+    else this.later();
+  }
+
+  private later(): void {
     // The container's anchor, a comment node inside the screen.
-    const anchor: Node = container.element.nativeElement;
+    const anchor: Node = this.container.element.nativeElement;
     const frame =
       typeof requestAnimationFrame === 'function'
         ? (step: () => void) => requestAnimationFrame(step)
         : (step: () => void) => setTimeout(step, 16);
-    let live = true;
     let frames = 0;
     const draw = () => {
-      if (live) container.createEmbeddedView(template).detectChanges();
+      if (this.live) this.container.createEmbeddedView(this.template).detectChanges();
     };
     const step = () => {
-      if (!live) return;
+      if (!this.live) return;
       frames += 1;
       // The timer lets that frame be painted before the list is built.
       if (seen(anchor) || frames >= LATER_MAX_FRAMES) setTimeout(draw);
       else frame(step);
     };
     frame(step);
-    inject(DestroyRef).onDestroy(() => (live = false));
   }
 }
 

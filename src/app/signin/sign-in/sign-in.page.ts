@@ -28,6 +28,7 @@ import { whenIdle } from '../../shell/common/idle';
 import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
+import { LaterDirective } from '../../shell/common/later';
 import { FieldComponent } from '../../shell/common/field/field.component';
 import { appShellShown, dropAppShell, shellLogo } from '../../shell/common/app-shell';
 
@@ -51,6 +52,7 @@ const IDLE_WAIT_MS = 1000;
     IonInput,
     TranslatePipe,
     LineBreaksDirective,
+    LaterDirective,
   ],
   // The chooser is the plain ion-select element, defined after the screen is up (chooser-code.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
