@@ -1,4 +1,5 @@
 import { Routes, UrlSegment } from '@angular/router';
+import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
 
 /** Resolves in a later task: evaluating a screen's code and building it then never add up to one long task. */
@@ -6,7 +7,7 @@ const inNextTask = <T>(value: T): Promise<T> => new Promise((done) => setTimeout
 
 /**
  * The screen map, matched in order. Every path is taken from the root; each
- * screen is a lazily loaded module, preloaded in the background after start.
+ * screen but sign-in is a lazily loaded module, preloaded in the background after start.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
@@ -18,8 +19,8 @@ export const routes: Routes = [
   },
   {
     path: 'sign-in',
-    loadChildren: () =>
-      import('../../signin/sign-in/sign-in.module').then((m) => inNextTask(m.SignInPageModule)),
+    // Comes with the start, the first screen: its own files would be as many more requests on the line.
+    loadChildren: () => inNextTask(SignInPageModule),
   },
   {
     path: 'sign-up',
