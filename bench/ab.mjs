@@ -16,6 +16,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { ROAD } from '../tools/shared/app.mjs';
 import { port } from '../tools/shared/ports.mjs';
+import { bytesBy, trackNetwork } from './measures.mjs';
 import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -62,22 +63,13 @@ async function once(port, kind) {
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const net = trackNetwork(cdp);
     await throttle(cdp, network);
-    // Bytes by the wall time each response finished, to count those in before usable.
-    let monoToWall;
-    const sent = new Map();
-    const done = [];
-    cdp.on('Network.requestWillBeSent', (e) => {
-      monoToWall ??= e.wallTime * 1000 - e.timestamp * 1000;
-      sent.set(e.requestId, true);
-    });
-    cdp.on('Network.loadingFinished', (e) => {
-      if (sent.has(e.requestId)) done.push([e.timestamp * 1000 + monoToWall, e.encodedDataLength]);
-    });
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 30000 });
     const [usable, origin] = await page.evaluate(() => [window.__bench.usableAt, performance.timeOrigin]);
-    const kb = done.filter(([at]) => at <= origin + usable).reduce((sum, [, b]) => sum + b, 0) / 1000;
+    // Counted as the full bench counts them (the offline worker's own downloads aside).
+    const kb = bytesBy(net, { reqs: [] }, origin, usable).sums.total / 1000;
     if (warm && !(await page.evaluate(() => !!navigator.serviceWorker?.controller)))
       console.error(`(warm visit on ${port} not served by an offline worker)`);
     if (!taps) return [usable, kb];

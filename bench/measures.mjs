@@ -33,7 +33,7 @@ const bucketOf = (type, url) =>
   BY_TYPE[type] ?? BY_EXTENSION[new URL(url).pathname.match(/\.[a-z0-9]+$/)?.[0] ?? ''] ?? 'other';
 
 /** Requests of one page, from its CDP session (monotonic seconds). */
-function trackNetwork(cdp) {
+export function trackNetwork(cdp) {
   const s = { reqs: new Map(), inflight: 0, lastChange: Date.now(), monoToWall: null };
   const touch = () => (s.lastChange = Date.now());
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -115,7 +115,7 @@ export async function quiet(trackers, { idle = 700, cap = 20000 } = {}) {
 }
 
 /** Bytes received by the page (not from a cache or the service worker) up to page time `until`. */
-function bytesBy(net, workers, timeOrigin, until = Infinity) {
+export function bytesBy(net, workers, timeOrigin, until = Infinity) {
   const sums = Object.fromEntries(BUCKETS.map((b) => [b, 0]));
   const list = [];
   for (const r of net.reqs.values()) {
