@@ -52,8 +52,14 @@ export class AccountPage {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
-  /** As a tab's first screen nothing lies below it, so its back button would never show. */
-  protected readonly inTabs = inject(ActivatedRoute).pathFromRoot.some((r) => r.routeConfig?.path === 'tabs');
+  /**
+   * As a tab's first screen nothing lies below it, so its back button would never show. Read from
+   * the snapshot: Ionic's outlet hands the page a stand-in route that is not in the router's tree,
+   * so the route's own `pathFromRoot` never reaches the tabs.
+   */
+  protected readonly inTabs = inject(ActivatedRoute).snapshot.pathFromRoot.some(
+    (r) => r.routeConfig?.path === 'tabs',
+  );
 
   protected readonly options: readonly AccountOption[] = [
     { icon: 'edit', labelKey: 'edit_profile', action: () => this.myProfile() },
