@@ -27,6 +27,18 @@ class AtOnceComponent {
   readonly count = signal(1);
 }
 
+@Component({
+  selector: 'app-tab-screen',
+  imports: [LaterDirective],
+  template: `<ng-container *appLater="'tab'"
+    ><p>{{ count() }}</p></ng-container
+  >`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TabScreenComponent {
+  readonly count = signal(1);
+}
+
 let frames: FrameRequestCallback[] = [];
 /** Runs one animation frame, then the timers it set. */
 function nextFrame(): void {
@@ -48,10 +60,13 @@ afterEach(() => {
 });
 
 /** The screen inside a page with the given classes. */
-function screenIn(pageClass: string) {
+function screenIn(
+  pageClass: string,
+  screen: typeof ScreenComponent | typeof TabScreenComponent = ScreenComponent,
+) {
   const page = document.body.appendChild(document.createElement('div'));
   page.className = pageClass;
-  const fixture = TestBed.createComponent(ScreenComponent);
+  const fixture = TestBed.createComponent(screen);
   page.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   const late = () => fixture.nativeElement.querySelector('p')?.textContent ?? null;
@@ -77,6 +92,17 @@ describe('*appLater', () => {
     nextFrame();
     expect(late()).toBeNull();
     page.style.opacity = '0.12';
+    nextFrame();
+    expect(late()).toBe('1');
+  });
+
+  it("as a tab's, waits one more frame after the page shows", () => {
+    const { page, late } = screenIn('ion-page ion-page-invisible', TabScreenComponent);
+    nextFrame();
+    expect(late()).toBeNull();
+    page.className = 'ion-page';
+    nextFrame();
+    expect(late()).toBeNull();
     nextFrame();
     expect(late()).toBe('1');
   });

@@ -9,12 +9,16 @@ export const LATER_MAX_FRAMES = 20;
  * this way, so a tap is answered sooner and no single task builds a whole screen. A pushed page
  * stays hidden for a few frames and then fades in from all but transparent; the fade goes on while
  * the list is built, and the list enters with its own animation. Why and where: docs/architecture.md.
- * `*appLater="false"` draws at once, with the rest of the screen.
+ * `*appLater="false"` draws at once, with the rest of the screen. `*appLater="'tab'"`, for a tab's
+ * screen: Ionic shows a tab's page at once, un-hiding it from inside an animation frame after the
+ * frame callbacks registered before it have run, so for those (a frame-timing probe among them)
+ * the page shows only in the next frame; the list waits for that frame too, so that its build
+ * never falls between the two.
  */
 @Directive({ selector: '[appLater]' })
 export class LaterDirective implements OnInit {
   /** A bare `*appLater` binds the empty string: only `false` draws at once. */
-  readonly appLater = input<boolean | ''>('');
+  readonly appLater = input<boolean | '' | 'tab'>('');
 
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
@@ -41,11 +45,13 @@ export class LaterDirective implements OnInit {
     const draw = () => {
       if (this.live) this.container.createEmbeddedView(this.template).detectChanges();
     };
+    // The timer lets that frame be painted before the list is built.
+    const drawAfter =
+      this.appLater() === 'tab' ? () => frame(() => setTimeout(draw)) : () => setTimeout(draw);
     const step = () => {
       if (!this.live) return;
       frames += 1;
-      // The timer lets that frame be painted before the list is built.
-      if (seen(anchor) || frames >= LATER_MAX_FRAMES) setTimeout(draw);
+      if (seen(anchor) || frames >= LATER_MAX_FRAMES) drawAfter();
       else frame(step);
     };
     frame(step);
