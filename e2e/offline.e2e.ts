@@ -46,3 +46,16 @@ test('after one visit the app starts and works with the network off, in a langua
   await shown(page, 'app-sign-in').locator('ion-select').click();
   await expect(page.locator('ion-alert .alert-radio-label').first()).toHaveText('Afghanistan +93');
 });
+
+test('the worker hands over every script the first screen starts with, and only those', async ({
+  request,
+}) => {
+  const page = await (await request.get('/')).text();
+  const worker = await (await request.get('/offline-worker.js')).text();
+  const listed: string[] = JSON.parse(/const FIRST_SCREEN = (\[[^\]]*\]);/.exec(worker)?.[1] ?? '[]');
+  const started = [...page.matchAll(/<(?:script src|link rel="modulepreload" href)="([^"]+\.js)"/g)].map(
+    (m) => `/${m[1]}`,
+  );
+  expect(started.length).toBeGreaterThan(0);
+  expect([...listed].sort()).toEqual([...started].sort());
+});

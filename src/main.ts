@@ -15,7 +15,7 @@ setTimeout(() =>
 if (!isDevMode() && 'serviceWorker' in navigator && location.protocol !== 'capacitor:') {
   addEventListener('load', () => {
     setTimeout(() => {
-      navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
+      navigator.serviceWorker.register('offline-worker.js').catch(() => undefined);
     }, 2000);
   });
 }

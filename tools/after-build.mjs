@@ -5,11 +5,13 @@
 // downloads, instead of one by one on the main thread when first called (at start, and at the first
 // visit of each screen, whose code is preloaded after start).
 // Then draws sign-in's first frame into index.html (below), so it shows before any script has run.
-// Then updates the changed files' hashes in the offline worker's file table, which the worker checks.
+// Then updates the changed files' hashes in the offline worker's file table, which the worker checks,
+// and writes the offline worker the page registers (tools/offline-worker.js) with the first screen's scripts.
 // Usage: node tools/after-build.mjs <output dir> (needs the build's stats.json there)
 import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // Loaded on every start before sign-in is usable: the screen itself and the web key-value store.
 const FIRST_SCREEN = [
@@ -105,6 +107,10 @@ if (sw?.hashTable) {
   for (const [url, text] of changed)
     if (url in sw.hashTable) sw.hashTable[url] = createHash('sha1').update(text).digest('hex');
   await writeFile(swPath, JSON.stringify(sw, null, 2));
+  const worker = await readFile(join(dirname(fileURLToPath(import.meta.url)), 'offline-worker.js'), 'utf8');
+  const firstScreen = JSON.stringify(ordered.filter((f) => f.endsWith('.js')).map((f) => `/${f}`));
+  if (!worker.includes('const FIRST_SCREEN = [];')) throw new Error('offline-worker.js has no script list');
+  await writeFile(join(dir, 'offline-worker.js'), worker.replace('[];', `${firstScreen};`));
 }
 console.log(
   `${dir}: ${preloads.length} more scripts preloaded, ${changed.size - 1} hinted, ${emptied} iOS style sheets emptied`,

@@ -28,6 +28,19 @@ class AtOnceComponent {
 }
 
 @Component({
+  selector: 'app-shown-screen',
+  imports: [LaterDirective],
+  template: `<h1>top</h1>
+    <ng-container *appLater="'task'"
+      ><p>{{ count() }}</p></ng-container
+    >`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class NextTaskComponent {
+  readonly count = signal(1);
+}
+
+@Component({
   selector: 'app-tab-screen',
   imports: [LaterDirective],
   template: `<ng-container *appLater="'tab'"
@@ -134,6 +147,30 @@ describe('*appLater', () => {
     fixture.componentInstance.count.set(2);
     fixture.detectChanges();
     expect(late()).toBe('2');
+  });
+
+  it("told 'task', draws in the next task without waiting for a frame, even on a hidden page", () => {
+    const page = document.body.appendChild(document.createElement('div'));
+    page.className = 'ion-page ion-page-hidden';
+    const fixture = TestBed.createComponent(NextTaskComponent);
+    page.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const late = () => fixture.nativeElement.querySelector('p')?.textContent ?? null;
+    expect(fixture.nativeElement.querySelector('h1')).not.toBeNull();
+    expect(late()).toBeNull();
+    vi.runOnlyPendingTimers();
+    expect(late()).toBe('1');
+    fixture.componentInstance.count.set(2);
+    fixture.detectChanges();
+    expect(late()).toBe('2');
+  });
+
+  it("told 'task', draws nothing once the screen is gone", () => {
+    const fixture = TestBed.createComponent(NextTaskComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    vi.runOnlyPendingTimers();
+    expect(fixture.nativeElement.querySelector('p')).toBeNull();
   });
 
   it('stops when the screen is gone first', () => {

@@ -9,16 +9,17 @@ export const LATER_MAX_FRAMES = 20;
  * this way, so a tap is answered sooner and no single task builds a whole screen. A pushed page
  * stays hidden for a few frames and then fades in from all but transparent; the fade goes on while
  * the list is built, and the list enters with its own animation. Why and where: docs/architecture.md.
- * `*appLater="false"` draws at once, with the rest of the screen. `*appLater="'tab'"`, for a tab's
- * screen: Ionic shows a tab's page at once, un-hiding it from inside an animation frame after the
- * frame callbacks registered before it have run, so for those (a frame-timing probe among them)
- * the page shows only in the next frame; the list waits for that frame too, so that its build
- * never falls between the two.
+ * `*appLater="false"` draws at once, with the rest of the screen; `*appLater="'task'"` in the next
+ * task, without waiting for a frame: for a screen that already shows (a still picture under it), whose
+ * building would otherwise be one long task. `*appLater="'tab'"`, for a tab's screen: Ionic shows a
+ * tab's page at once, un-hiding it from inside an animation frame after the frame callbacks
+ * registered before it have run, so for those (a frame-timing probe among them) the page shows only
+ * in the next frame; the list waits for that frame too, so that its build never falls between the two.
  */
 @Directive({ selector: '[appLater]' })
 export class LaterDirective implements OnInit {
   /** A bare `*appLater` binds the empty string: only `false` draws at once. */
-  readonly appLater = input<boolean | '' | 'tab'>('');
+  readonly appLater = input<boolean | '' | 'task' | 'tab'>('');
 
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
@@ -30,8 +31,14 @@ export class LaterDirective implements OnInit {
 
   ngOnInit(): void {
     // Made before the screen's own check runs on, which then draws it like any other part.
-    if (this.appLater() === false) this.container.createEmbeddedView(this.template);
+    const when = this.appLater();
+    if (when === false) this.container.createEmbeddedView(this.template);
+    else if (when === 'task') setTimeout(() => this.draw());
     else this.later();
+  }
+
+  private draw(): void {
+    if (this.live) this.container.createEmbeddedView(this.template).detectChanges();
   }
 
   private later(): void {
@@ -42,12 +49,11 @@ export class LaterDirective implements OnInit {
         ? (step: () => void) => requestAnimationFrame(step)
         : (step: () => void) => setTimeout(step, 16);
     let frames = 0;
-    const draw = () => {
-      if (this.live) this.container.createEmbeddedView(this.template).detectChanges();
-    };
     // The timer lets that frame be painted before the list is built.
     const drawAfter =
-      this.appLater() === 'tab' ? () => frame(() => setTimeout(draw)) : () => setTimeout(draw);
+      this.appLater() === 'tab'
+        ? () => frame(() => setTimeout(() => this.draw()))
+        : () => setTimeout(() => this.draw());
     const step = () => {
       if (!this.live) return;
       frames += 1;

@@ -1,3 +1,4 @@
+import { ViewportScroller } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -14,6 +15,7 @@ import { CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from '../common/config/app-config';
 import { firstTexts } from './first-texts';
 import { provideIonic } from './provide-ionic';
+import { StillViewport } from './still-viewport';
 
 // Read once at start: a shopper who asks for less motion gets screens and sheets that change in place.
 const reduceMotion =
@@ -37,6 +39,7 @@ const reduceMotion =
       backButtonText: '',
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ViewportScroller, useClass: StillViewport },
     { provide: AppConfig, useValue: environment.appConfig },
     provideHttpClient(withFetch()),
     // The fallback language is set by start-up, not here: eager loading in the provider trips NG0200.
