@@ -6,49 +6,14 @@ import { LATER_MAX_FRAMES, LaterDirective } from './later';
   selector: 'app-screen',
   imports: [LaterDirective],
   template: `<h1>top</h1>
-    <ng-container *appLater
+    <ng-container *appLater="when"
       ><p>{{ count() }}</p></ng-container
     >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class ScreenComponent {
-  readonly count = signal(1);
-}
-
-@Component({
-  selector: 'app-first-screen',
-  imports: [LaterDirective],
-  template: `<ng-container *appLater="false"
-    ><p>{{ count() }}</p></ng-container
-  >`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class AtOnceComponent {
-  readonly count = signal(1);
-}
-
-@Component({
-  selector: 'app-shown-screen',
-  imports: [LaterDirective],
-  template: `<h1>top</h1>
-    <ng-container *appLater="'task'"
-      ><p>{{ count() }}</p></ng-container
-    >`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class NextTaskComponent {
-  readonly count = signal(1);
-}
-
-@Component({
-  selector: 'app-tab-screen',
-  imports: [LaterDirective],
-  template: `<ng-container *appLater="'tab'"
-    ><p>{{ count() }}</p></ng-container
-  >`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class TabScreenComponent {
+  /** Read once, when the screen is first drawn. */
+  when: boolean | '' | 'task' | 'tab' = '';
   readonly count = signal(1);
 }
 
@@ -72,14 +37,12 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-/** The screen inside a page with the given classes. */
-function screenIn(
-  pageClass: string,
-  screen: typeof ScreenComponent | typeof TabScreenComponent = ScreenComponent,
-) {
+/** The screen inside a page with the given classes, its late part told `when`. */
+function screenIn(pageClass: string, when: ScreenComponent['when'] = '') {
   const page = document.body.appendChild(document.createElement('div'));
   page.className = pageClass;
-  const fixture = TestBed.createComponent(screen);
+  const fixture = TestBed.createComponent(ScreenComponent);
+  fixture.componentInstance.when = when;
   page.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   const late = () => fixture.nativeElement.querySelector('p')?.textContent ?? null;
@@ -110,7 +73,7 @@ describe('*appLater', () => {
   });
 
   it("as a tab's, waits one more frame after the page shows", () => {
-    const { page, late } = screenIn('ion-page ion-page-invisible', TabScreenComponent);
+    const { page, late } = screenIn('ion-page ion-page-invisible', 'tab');
     nextFrame();
     expect(late()).toBeNull();
     page.className = 'ion-page';
@@ -140,9 +103,7 @@ describe('*appLater', () => {
   });
 
   it('told false, draws with the rest of the screen', () => {
-    const fixture = TestBed.createComponent(AtOnceComponent);
-    fixture.detectChanges();
-    const late = () => fixture.nativeElement.querySelector('p')?.textContent ?? null;
+    const { fixture, late } = screenIn('ion-page ion-page-hidden', false);
     expect(late()).toBe('1');
     fixture.componentInstance.count.set(2);
     fixture.detectChanges();
@@ -150,12 +111,7 @@ describe('*appLater', () => {
   });
 
   it("told 'task', draws in the next task without waiting for a frame, even on a hidden page", () => {
-    const page = document.body.appendChild(document.createElement('div'));
-    page.className = 'ion-page ion-page-hidden';
-    const fixture = TestBed.createComponent(NextTaskComponent);
-    page.appendChild(fixture.nativeElement);
-    fixture.detectChanges();
-    const late = () => fixture.nativeElement.querySelector('p')?.textContent ?? null;
+    const { fixture, late } = screenIn('ion-page ion-page-hidden', 'task');
     expect(fixture.nativeElement.querySelector('h1')).not.toBeNull();
     expect(late()).toBeNull();
     vi.runOnlyPendingTimers();
@@ -166,8 +122,7 @@ describe('*appLater', () => {
   });
 
   it("told 'task', draws nothing once the screen is gone", () => {
-    const fixture = TestBed.createComponent(NextTaskComponent);
-    fixture.detectChanges();
+    const { fixture } = screenIn('ion-page', 'task');
     fixture.destroy();
     vi.runOnlyPendingTimers();
     expect(fixture.nativeElement.querySelector('p')).toBeNull();
