@@ -47,13 +47,16 @@ const indexPath = join(dir, 'index.html');
 let html = await readFile(indexPath, 'utf8');
 const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
 const preloads = ordered.filter((f) => f.endsWith('.js') && !named.has(f));
-// At low priority: Lighthouse's simulation counts every script of high priority that arrived before
-// the first paint as holding that paint (it cannot tell a module's evaluation), although the page's
-// picture paints before any script runs.
+// At low priority, the main script too: Lighthouse's simulation counts every script of high priority
+// that arrived before the first paint as holding that paint (it cannot tell a module's evaluation),
+// although the page's picture paints before any script runs. On a slow line the style sheet and the
+// catalogue then go first, which the picture and the first screen need anyway.
 const links = preloads.map((f) => `<link rel="modulepreload" href="${f}" fetchpriority="low">`).join('');
 const script = html.indexOf('<script src="main-');
 if (script < 0) throw new Error('index.html has no main script');
 html = html.slice(0, script) + links + html.slice(script);
+html = html.replace(/(<script src="main-[^"]+\.js" type="module")>/, '$1 fetchpriority="low">');
+if (!html.includes('type="module" fetchpriority="low">')) throw new Error('index.html: main script not as expected');
 
 // Sign-in's first frame as the page itself draws it: the white header (Skip's text waits for the
 // catalogue, whose language only a script can know) and the logo, placed as sign-in.page.scss places
