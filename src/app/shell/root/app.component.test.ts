@@ -57,7 +57,9 @@ describe('start-up', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.documentElement.dir = 'ltr';
+    document.documentElement.lang = 'en';
   });
 
   it('first demo run inside the phone host: language screen, flag stored, pop-up after 30 s', async () => {
@@ -136,5 +138,20 @@ describe('start-up', () => {
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('');
     expect(translate.use).toHaveBeenLastCalledWith('ar');
     expect(app.rtlSide()).toBe('rtl');
+  });
+
+  it('leaves the document language and direction alone when the new language is the one in use', async () => {
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    const root = document.documentElement;
+    const lang = vi.spyOn(root, 'lang', 'set');
+    const dir = vi.spyOn(root, 'dir', 'set');
+
+    TestBed.inject(MyEvent).setLanguageData('en');
+    expect(lang).not.toHaveBeenCalled();
+    expect(dir).not.toHaveBeenCalled();
+
+    TestBed.inject(MyEvent).setLanguageData('ar');
+    expect([root.lang, root.dir]).toEqual(['ar', 'rtl']);
   });
 });

@@ -91,7 +91,9 @@ export class AppComponent {
     this.translate.setFallbackLang(FALLBACK_CATALOGUE);
     const effective = effectiveLanguage(code, this.config.availableLanguages[0].code);
     this.translate.use(effective).subscribe({ error: () => undefined });
-    document.documentElement.lang = effective;
+    // Set only on a change: the browser restyles the whole page for either, even to the same value
+    // (Confirm with the language already in use, on the way to sign-in).
+    if (document.documentElement.lang !== effective) document.documentElement.lang = effective;
     this.setDirectionAccordingly(effective);
   }
 
@@ -99,7 +101,7 @@ export class AppComponent {
     const side = directionFor(code);
     this.rtlSide.set(side);
     // Overlays live under ion-app and some Ionic parts read document.dir only.
-    document.documentElement.dir = side;
+    if (document.documentElement.dir !== side) document.documentElement.dir = side;
   }
 
   async presentModal(): Promise<void> {
