@@ -3,9 +3,10 @@
 // the bytes received before then,
 // and with --taps, Skip → home, store row → store info (tap to first frame) and the longest task
 // after start; with --warm, the second visit in the same context once the offline worker has
-// installed (the time and bytes are then the warm visit's). The machine's noise is large: use at least
-// 7 runs. --slow takes the slow phone network instead.
-// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--slow] [--taps | --warm]
+// installed (the time and bytes are then the warm visit's); with --confirm, language Confirm → sign-in
+// (the root rebuild: tap to first frame, and the longest task from the tap on). The machine's noise is
+// large: use at least 7 runs. --slow takes the slow phone network instead.
+// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--slow] [--taps | --warm | --confirm]
 // (a build for B: npx ng build --stats-json --output-path dist/b && node tools/after-build.mjs dist/b/browser,
 // after moving dist/b/stats.json into dist/b/browser)
 /* global window, navigator */
@@ -25,9 +26,10 @@ const dirs = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--run
 const runs = Number(args[args.indexOf('--runs') + 1] || 7);
 const taps = args.includes('--taps');
 const warm = args.includes('--warm');
+const confirm = args.includes('--confirm');
 const network = args.includes('--slow') ? SLOW_NETWORK : NETWORK;
-if (dirs.length !== 2 || (taps && warm))
-  throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps | --warm]');
+if (dirs.length !== 2 || taps + warm + confirm > 1)
+  throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps | --warm | --confirm]');
 // AB_KIND=baseline when both builds are the baseline's (its first tab is what counts as usable);
 // AB_KIND=app,baseline holds the app against the baseline.
 const kinds = (process.env.AB_KIND ?? '').split(',');
@@ -72,7 +74,7 @@ async function once(port, kind) {
     const kb = bytesBy(net, { reqs: [] }, origin, usable).sums.total / 1000;
     if (warm && !(await page.evaluate(() => !!navigator.serviceWorker?.controller)))
       console.error(`(warm visit on ${port} not served by an offline worker)`);
-    if (!taps) return [usable, kb];
+    if (!taps && !confirm) return [usable, kb];
     await sleep(6000); // the screens' code is preloaded in idle moments after start
     const tap = async (locator, target) => {
       await page.evaluate((t) => window.__bench.arm(t), target);
@@ -81,6 +83,26 @@ async function once(port, kind) {
       await sleep(1500);
       return m.shown - m.tap;
     };
+    if (confirm) {
+      await ROAD.skip.control(page).tap();
+      await ROAD.storeRow.control(page).waitFor();
+      await sleep(2500);
+      await ROAD.accountTab.control(page).tap();
+      const language = ROAD.changeLanguage.control(page);
+      await language.waitFor();
+      await sleep(2000);
+      await language.tap();
+      const control = ROAD.confirmLanguage.control(page);
+      await control.waitFor();
+      await sleep(2000);
+      const since = await page.evaluate(() => performance.now());
+      const frame = await tap(control, ROAD.confirmLanguage.to);
+      const longest = await page.evaluate(
+        (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
+        since,
+      );
+      return [usable, kb, frame, longest];
+    }
     const home = await tap(ROAD.skip.control(page), ROAD.skip.to);
     const store = await tap(ROAD.storeRow.control(page), ROAD.storeRow.to);
     const longest = await page.evaluate(
@@ -104,6 +126,7 @@ const names = [
   'usable',
   'kB before usable',
   ...(taps ? ['Skip → home', 'store row → store info', 'longest task'] : []),
+  ...(confirm ? ['language Confirm → sign-in', 'its longest task'] : []),
 ];
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 for (const [i, label] of ['A', 'B'].entries()) {
