@@ -56,7 +56,8 @@ const script = html.indexOf('<script src="main-');
 if (script < 0) throw new Error('index.html has no main script');
 html = html.slice(0, script) + links + html.slice(script);
 html = html.replace(/(<script src="main-[^"]+\.js" type="module")>/, '$1 fetchpriority="low">');
-if (!html.includes('type="module" fetchpriority="low">')) throw new Error('index.html: main script not as expected');
+if (!html.includes('type="module" fetchpriority="low">'))
+  throw new Error('index.html: main script not as expected');
 
 // Sign-in's first frame as the page itself draws it: the white header (Skip's text waits for the
 // catalogue, whose language only a script can know) and the logo, placed as sign-in.page.scss places
