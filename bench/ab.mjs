@@ -76,6 +76,11 @@ async function once(port, kind) {
       console.error(`(warm visit on ${port} not served by an offline worker)`);
     if (!taps && !confirm) return [usable, kb];
     await sleep(6000); // the screens' code is preloaded in idle moments after start
+    const longestSince = (from) =>
+      page.evaluate(
+        (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
+        from,
+      );
     const tap = async (locator, target) => {
       await page.evaluate((t) => window.__bench.arm(t), target);
       await locator.tap();
@@ -97,19 +102,11 @@ async function once(port, kind) {
       await sleep(2000);
       const since = await page.evaluate(() => performance.now());
       const frame = await tap(control, ROAD.confirmLanguage.to);
-      const longest = await page.evaluate(
-        (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
-        since,
-      );
-      return [usable, kb, frame, longest];
+      return [usable, kb, frame, await longestSince(since)];
     }
     const home = await tap(ROAD.skip.control(page), ROAD.skip.to);
     const store = await tap(ROAD.storeRow.control(page), ROAD.storeRow.to);
-    const longest = await page.evaluate(
-      (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
-      usable,
-    );
-    return [usable, kb, home, store, longest];
+    return [usable, kb, home, store, await longestSince(usable)];
   } finally {
     await context.close();
   }

@@ -52,12 +52,9 @@ const preloads = ordered.filter((f) => f.endsWith('.js') && !named.has(f));
 // although the page's picture paints before any script runs. On a slow line the style sheet and the
 // catalogue then go first, which the picture and the first screen need anyway.
 const links = preloads.map((f) => `<link rel="modulepreload" href="${f}" fetchpriority="low">`).join('');
-const script = html.indexOf('<script src="main-');
-if (script < 0) throw new Error('index.html has no main script');
-html = html.slice(0, script) + links + html.slice(script);
-html = html.replace(/(<script src="main-[^"]+\.js" type="module")>/, '$1 fetchpriority="low">');
-if (!html.includes('type="module" fetchpriority="low">'))
-  throw new Error('index.html: main script not as expected');
+const mainScript = /<script src="main-[^"]+\.js" type="module">/;
+if (!mainScript.test(html)) throw new Error('index.html has no main script');
+html = html.replace(mainScript, (tag) => `${links}${tag.slice(0, -1)} fetchpriority="low">`);
 
 // Sign-in's first frame as the page itself draws it: the white header (Skip's text waits for the
 // catalogue, whose language only a script can know) and the logo, placed as sign-in.page.scss places
