@@ -1,9 +1,7 @@
 import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
-
-/** Resolves in a later task: evaluating a screen's code and building it then never add up to one long task. */
-const inNextTask = <T>(value: T): Promise<T> => new Promise((done) => setTimeout(() => done(value)));
+import { builtAfterTheTap, inNextTask } from './later-task';
 
 /**
  * The screen map, matched in order. Every path is taken from the root; each
@@ -68,6 +66,7 @@ export const routes: Routes = [
   },
   {
     path: 'select-language',
+    canActivate: [builtAfterTheTap],
     loadChildren: () =>
       import('../../localization/select-language/select-language.module').then(
         (m) => m.SelectLanguagePageModule,
@@ -129,6 +128,7 @@ export const routes: Routes = [
   },
   {
     path: 'store-info',
+    canActivate: [builtAfterTheTap],
     loadChildren: () =>
       import('../../shopping/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
   },

@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
 import { TabsPage } from '../tabs/tabs.page';
+import { builtAfterTheTap } from './later-task';
 
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
+    // The tab shell and the home tab together, after Skip or a sign-in.
+    canActivate: [builtAfterTheTap],
     children: [
       {
         path: 'home',
