@@ -138,6 +138,7 @@ export const routes: Routes = [
   },
   {
     path: 'cart',
+    canActivate: [builtAfterTheTap],
     loadChildren: () => import('../../shopping/cart/cart.module').then((m) => m.CartPageModule),
   },
   // Any other path (an old link, the browser's history) lands where a cold start does.
