@@ -11,10 +11,11 @@ export const LATER_MAX_FRAMES = 20;
  * the list is built, and the list enters with its own animation. Why and where: docs/architecture.md.
  * `*appLater="false"` draws at once, with the rest of the screen; `*appLater="'task'"` in the next
  * task, without waiting for a frame: for a screen that already shows (a still picture under it), whose
- * building would otherwise be one long task. `*appLater="'tab'"`, for a tab's screen: Ionic shows a
- * tab's page at once, un-hiding it from inside an animation frame after the frame callbacks
- * registered before it have run, so for those (a frame-timing probe among them) the page shows only
- * in the next frame; the list waits for that frame too, so that its build never falls between the two.
+ * building would otherwise be one long task. `*appLater="'tab'"`, for a tab's screen or one a root
+ * navigation shows: Ionic shows such a page at once, un-hiding it from inside an animation frame after
+ * the frame callbacks registered before it have run, so for those (a frame-timing probe among them) the
+ * page shows only in the next frame; the list waits for that frame too, so that its build never falls
+ * between the two.
  */
 @Directive({ selector: '[appLater]' })
 export class LaterDirective implements OnInit {
