@@ -75,6 +75,8 @@ export class SignInPage implements OnInit {
   protected readonly standInTab = chooserStandIn();
   /** The page's still picture already showed the logo coming in: it stays where it is. */
   protected readonly fromShell = appShellShown();
+  /** When Skip and the form are drawn: a task after the still picture, or a frame after a rebuild's first. */
+  protected readonly drawLater = this.fromShell ? 'task' : 'tab';
   protected readonly logo = shellLogo('assets/images/logo.svg');
 
   constructor() {
