@@ -14,6 +14,9 @@ const PACKAGED = (weight) => join(root, 'src/assets/fonts', `noto-sans-arabic-ar
 // Debian's fonts-noto-core; tools/fonts/build.mjs cuts the packaged files from these.
 const FULL_DIR = process.env['NOTO_ARABIC_DIR'] || '/usr/share/fonts/truetype/noto';
 const FULL = { 400: 'NotoSansArabic-Regular.ttf', 700: 'NotoSansArabic-Bold.ttf' };
+// The language list's face for the names in Arabic script, cut from the packaged face of its weight.
+const NAMES = { weight: 500, file: join(root, 'src/assets/fonts/language-names-arabic-500-normal.woff2') };
+const CONFIG = join(root, 'src/app/shell/common/config/app-config.ts');
 // Letters with dots, each at the end of a word (after a joining tatweel) and alone.
 const DOTTED = [...'بتثنيةقفجخشضظغزذ'];
 // Letters and their marks; anything else in a text (digits, placeholders) is not ours to draw.
@@ -29,12 +32,18 @@ function catalogueWords() {
   return [...words].sort();
 }
 
-const page = `<!doctype html><meta charset="utf-8"><style>${Object.keys(FULL)
+function languageNameWords() {
+  const names = [...readFileSync(CONFIG, 'utf8').matchAll(/name:\s*'([^']+)'/g)].map((m) => m[1]);
+  return [...new Set(names.join(' ').match(ARABIC_RUN) ?? [])];
+}
+
+const page = `<!doctype html><meta charset="utf-8"><style>${[...Object.keys(FULL), NAMES.weight]
   .map(
     (w) => `@font-face{font-family:Packaged;font-weight:${w};src:url(/packaged/${w}) format("woff2")}
 @font-face{font-family:Full;font-weight:${w};src:url(/full/${w}) format("truetype")}`,
   )
-  .join('\n')}</style><body style="margin:0"></body>`;
+  .join('\n')}
+@font-face{font-family:Names;font-weight:${NAMES.weight};src:url(/names/${NAMES.weight}) format("woff2")}</style><body style="margin:0"></body>`;
 
 let server;
 let webkit;
@@ -48,9 +57,13 @@ before(async () => {
   server = createServer((req, res) => {
     const [, kind, weight] = req.url.split('/');
     try {
-      if (kind === 'packaged' || kind === 'full') {
-        const file = kind === 'packaged' ? PACKAGED(weight) : join(FULL_DIR, FULL[weight]);
-        res.writeHead(200, { 'content-type': 'font/' + (kind === 'packaged' ? 'woff2' : 'ttf') });
+      if (kind === 'packaged' || kind === 'full' || kind === 'names') {
+        const file = {
+          packaged: PACKAGED(weight),
+          full: join(FULL_DIR, FULL[weight] ?? ''),
+          names: NAMES.file,
+        }[kind];
+        res.writeHead(200, { 'content-type': 'font/' + (kind === 'full' ? 'ttf' : 'woff2') });
         res.end(readFileSync(file));
       } else {
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
@@ -75,7 +88,7 @@ after(async () => {
  * In the page: one sheet per font, a word per row, drawn the same way; returns
  * per row the count of pixels that differ by more than anti-aliasing does.
  */
-function drawAndCompare(words, weight, done) {
+function drawAndCompare(words, weight, [first, second], done) {
   const size = 40;
   const [cellWidth, cellHeight, columns] = [330, 76, 4];
   const width = cellWidth * columns;
@@ -103,10 +116,10 @@ function drawAndCompare(words, weight, done) {
     return canvas;
   };
   const load = (family) => document.fonts.load(`${weight} ${size}px ${family}`, 'ب');
-  Promise.all([load('Packaged'), load('Full')])
+  Promise.all([load(first), load(second)])
     .then(([packagedFaces, fullFaces]) => {
       if (packagedFaces.length === 0 || fullFaces.length === 0) throw new Error('a font did not load');
-      const [packaged, full] = [sheet('Packaged'), sheet('Full')];
+      const [packaged, full] = [sheet(first), sheet(second)];
       const a = packaged.getContext('2d').getImageData(0, 0, width, packaged.height).data;
       const b = full.getContext('2d').getImageData(0, 0, width, full.height).data;
       const diff = document.createElement('canvas');
@@ -135,9 +148,10 @@ for (const weight of Object.keys(FULL)) {
     const { driver } = webkit;
     await driver.get(base);
     const result = await driver.executeAsyncScript(
-      `(${drawAndCompare})(arguments[0], arguments[1], arguments[arguments.length - 1])`,
+      `(${drawAndCompare})(arguments[0], arguments[1], arguments[2], arguments[arguments.length - 1])`,
       words,
       weight,
+      ['Packaged', 'Full'],
     );
     assert.equal(result.error, undefined);
     for (const kind of ['packaged', 'full', 'diff']) {
@@ -150,3 +164,22 @@ for (const weight of Object.keys(FULL)) {
     assert.deepEqual(changed, [], 'words drawn differently (see test-results/engines/arabic-font/)');
   });
 }
+
+test('WebKit draws the language names in Arabic script the same with their own face and the packaged one', async () => {
+  const words = languageNameWords();
+  assert.ok(words.length > 0, 'no language name in Arabic script found');
+  const { driver } = webkit;
+  await driver.get(base);
+  const result = await driver.executeAsyncScript(
+    `(${drawAndCompare})(arguments[0], arguments[1], arguments[2], arguments[arguments.length - 1])`,
+    words,
+    NAMES.weight,
+    ['Names', 'Packaged'],
+  );
+  assert.equal(result.error, undefined);
+  saveShot('arabic-font', 'language-names-diff', result.diff.split(',')[1]);
+  const changed = words
+    .map((word, row) => ({ word, pixels: result.counts[row] }))
+    .filter(({ pixels }) => pixels > 4);
+  assert.deepEqual(changed, [], 'names drawn differently (see test-results/engines/arabic-font/)');
+});
