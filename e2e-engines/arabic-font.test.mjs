@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { languageNames } from '../tools/fonts/language-names.mjs';
 import { saveShot, startWebKit } from './engines.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -16,7 +17,6 @@ const FULL_DIR = process.env['NOTO_ARABIC_DIR'] || '/usr/share/fonts/truetype/no
 const FULL = { 400: 'NotoSansArabic-Regular.ttf', 700: 'NotoSansArabic-Bold.ttf' };
 // The language list's face for the names in Arabic script, cut from the packaged face of its weight.
 const NAMES = { weight: 500, file: join(root, 'src/assets/fonts/language-names-arabic-500-normal.woff2') };
-const CONFIG = join(root, 'src/app/shell/common/config/app-config.ts');
 // Letters with dots, each at the end of a word (after a joining tatweel) and alone.
 const DOTTED = [...'بتثنيةقفجخشضظغزذ'];
 // Letters and their marks; anything else in a text (digits, placeholders) is not ours to draw.
@@ -33,8 +33,7 @@ function catalogueWords() {
 }
 
 function languageNameWords() {
-  const names = [...readFileSync(CONFIG, 'utf8').matchAll(/name:\s*'([^']+)'/g)].map((m) => m[1]);
-  return [...new Set(names.join(' ').match(ARABIC_RUN) ?? [])];
+  return [...new Set(languageNames().join(' ').match(ARABIC_RUN) ?? [])];
 }
 
 const page = `<!doctype html><meta charset="utf-8"><style>${[...Object.keys(FULL), NAMES.weight]

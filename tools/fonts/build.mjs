@@ -7,6 +7,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileS
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
+import { LANGUAGE_CONFIG, languageNames } from './language-names.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -62,7 +63,6 @@ const ARABIC = {
 const LANGUAGE_NAMES = {
   family: 'AppLanguageNames',
   weight: 500,
-  source: join(root, 'src', 'app', 'shell', 'common', 'config', 'app-config.ts'),
   file: 'language-names-arabic-500-normal.woff2',
 };
 const SYMBOL_STYLES = ['outlined', 'rounded', 'sharp'];
@@ -153,17 +153,11 @@ function buildArabic() {
   return faces;
 }
 
-function languageNames() {
-  const text = readFileSync(LANGUAGE_NAMES.source, 'utf8');
-  const list = /PACKAGED_LANGUAGES[^=]*=\s*\[([\s\S]*?)\];/.exec(text)?.[1];
-  const names = [...(list ?? '').matchAll(/name:\s*'([^']+)'/g)].map((m) => m[1]);
-  if (names.length === 0) fail(`no language names found in ${LANGUAGE_NAMES.source}`);
-  return names;
-}
-
 function buildLanguageNames() {
   const arabic = parseRange(ARABIC.spans.map((span) => `U+${span}`).join(','));
-  const codes = [...new Set(languageNames().join(''))]
+  const names = languageNames();
+  if (names.length === 0) fail(`no language names found in ${LANGUAGE_CONFIG}`);
+  const codes = [...new Set(names.join(''))]
     .map((char) => char.codePointAt(0))
     .filter((code) => arabic.some(([from, to]) => code >= from && code <= to))
     .sort((a, b) => a - b);
