@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { MemorySettingsStore } from '../../../testing/memory-settings-store';
 import { TEST_LINKS } from '../../../testing/test-links';
-import { AppComponent, FIRST_RUN_POPUP_MS, SPLASH_MS } from './app.component';
+import { AppComponent, FIRST_RUN_POPUP_MS, SPLASH_LATEST_MS, SPLASH_MS } from './app.component';
 import { AppConfig, buildAppConfig } from '../common/config/app-config';
 import { HardwareBack } from '../common/host/hardware-back';
 import { HostChrome } from '../common/host/host-chrome';
@@ -124,6 +124,15 @@ describe('start-up', () => {
     expect(chrome.showStartup).toHaveBeenCalledWith('#376F00');
     expect(chrome.hideSplash).not.toHaveBeenCalled();
     expect(document.body.className).toBe('dark-theme');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(chrome.hideSplash).toHaveBeenCalled();
+  });
+
+  it('hides the splash by the deadline when the host steps never finish', async () => {
+    const { chrome } = start();
+    chrome.showStartup.mockReturnValue(new Promise(() => undefined));
+    await vi.advanceTimersByTimeAsync(SPLASH_LATEST_MS - 1);
+    expect(chrome.hideSplash).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(chrome.hideSplash).toHaveBeenCalled();
   });

@@ -32,6 +32,8 @@ import { warmUp } from './warm-up/warm-up';
 import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
 
 export const SPLASH_MS = 3000;
+/** The splash goes by then whatever the host steps do, even when one of them never answers. */
+export const SPLASH_LATEST_MS = 5000;
 export const FIRST_RUN_POPUP_MS = 30000;
 const STATUS_BAR_COLOR = '#376F00';
 
@@ -79,6 +81,7 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.chooseFirstScreen();
+    setTimeout(() => void this.chrome.hideSplash(), SPLASH_LATEST_MS);
     void this.host.ready().then(async () => {
       await this.chrome.showStartup(STATUS_BAR_COLOR);
       this.globalize(await this.startLanguage.code);

@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { withinTime } from './within-time';
 
-/** The host's persistent key-value store of texts. A failing store reads as empty. */
+/**
+ * The host's persistent key-value store of texts. A store that fails or does not answer in
+ * time reads as empty, so that start-up never waits on it for good.
+ */
 @Injectable({ providedIn: 'root' })
 export class SettingsStore {
   async get(key: string): Promise<string | null> {
     try {
-      const { value } = await Preferences.get({ key });
+      const { value } = await withinTime(Preferences.get({ key }));
       return typeof value === 'string' ? value : null;
     } catch (error) {
       console.warn('Setting could not be read', key, error);
@@ -16,7 +20,7 @@ export class SettingsStore {
 
   async set(key: string, value: string): Promise<void> {
     try {
-      await Preferences.set({ key, value });
+      await withinTime(Preferences.set({ key, value }));
     } catch (error) {
       console.warn('Setting could not be written', key, error);
     }

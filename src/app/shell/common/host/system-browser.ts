@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HostPlatform } from './host-platform';
+import { withinTime } from './within-time';
 
 /** Opens web addresses outside the app. Only http(s) addresses are ever opened. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +12,7 @@ export class SystemBrowser {
     if (this.host.isNativeHost()) {
       try {
         const { Browser } = await import('@capacitor/browser');
-        await Browser.open({ url });
+        await withinTime(Browser.open({ url }));
         return true;
       } catch (error) {
         console.warn('System browser unavailable', error);
