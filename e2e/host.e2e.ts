@@ -1,0 +1,217 @@
+import { Page } from '@playwright/test';
+import { LINKS } from '../src/environments/links';
+import { walk } from '../tools/shared/app.mjs';
+import {
+  DEMO_URL,
+  expect,
+  nextModalDismissed,
+  nextModalPresented,
+  settled,
+  shown,
+  start,
+  test,
+} from './helpers';
+import { Answer, HostPlatform, NativeCall, PhoneHostOptions, phoneHost } from './phone-host';
+
+const KEYS = { language: 'Zezivu_dl', theme: 'Zezivu_dark_mode', demo: 'Zezivu_is_demo_mode' };
+
+const STARTUP_STEPS: NativeCall[] = [
+  { plugin: 'StatusBar', method: 'setStyle', options: { style: 'DEFAULT' } },
+  { plugin: 'SplashScreen', method: 'show', options: {} },
+  { plugin: 'StatusBar', method: 'setOverlaysWebView', options: { overlay: false } },
+  { plugin: 'StatusBar', method: 'setBackgroundColor', options: { color: '#376F00' } },
+];
+const HIDE: NativeCall = { plugin: 'SplashScreen', method: 'hide', options: {} };
+
+const chrome = (calls: NativeCall[]) =>
+  calls.filter((c) => c.plugin === 'StatusBar' || c.plugin === 'SplashScreen');
+const reads = (calls: NativeCall[]) =>
+  calls.filter((c) => c.plugin === 'Preferences' && c.method === 'get').map((c) => c.options['key']);
+
+/** Collects the page's console warnings. */
+function warnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') seen.push(message.text());
+  });
+  return seen;
+}
+
+/** Starts the app inside the simulated host and waits until the splash has been asked to hide. */
+async function startInHost(page: Page, options: PhoneHostOptions, baseUrl = '') {
+  const host = await phoneHost(page, options);
+  await page.goto(`${baseUrl}/`);
+  await expect.poll(async () => chrome(await host.calls()), { timeout: 10_000 }).toContainEqual(HIDE);
+  return host;
+}
+
+for (const platform of ['android', 'ios'] as HostPlatform[]) {
+  test(`on ${platform} start-up runs the host steps in order, applies the stored settings and hides the splash`, async ({
+    page,
+  }) => {
+    const host = await startInHost(page, {
+      platform,
+      store: { [KEYS.language]: 'ar', [KEYS.theme]: 'theme_dark' },
+    });
+    expect(chrome(await host.calls())).toEqual([...STARTUP_STEPS, HIDE]);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('body')).toHaveClass('dark-theme');
+    await expect(shown(page, 'app-sign-in').getByText('تخطي')).toBeVisible();
+    // Outside demo mode the demo flag is neither read nor written; the web store is never used.
+    expect(reads(await host.calls())).not.toContain(KEYS.demo);
+    expect(await host.store()).toEqual({ [KEYS.language]: 'ar', [KEYS.theme]: 'theme_dark' });
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  });
+}
+
+test.describe('a host that fails', () => {
+  const stored = { [KEYS.language]: 'ar', [KEYS.theme]: 'theme_dark' };
+  const cases: {
+    name: string;
+    missing?: string[];
+    answers?: Record<string, Answer>;
+    steps: NativeCall[];
+    warning: RegExp;
+    settings: boolean;
+  }[] = [
+    {
+      name: 'without a status bar plugin',
+      missing: ['StatusBar'],
+      steps: [STARTUP_STEPS[1], HIDE],
+      warning: /status bar style.*not implemented on android/,
+      settings: true,
+    },
+    {
+      name: 'whose status bar style is refused',
+      answers: { 'StatusBar.setStyle': 'reject' },
+      steps: [...STARTUP_STEPS, HIDE],
+      warning: /status bar style.*failed on the phone/,
+      settings: true,
+    },
+    {
+      name: 'whose splash screen never answers',
+      answers: { 'SplashScreen.show': 'never' },
+      steps: [...STARTUP_STEPS, HIDE],
+      warning: /splash screen.*no answer within/,
+      settings: true,
+    },
+    {
+      name: 'whose key-value store never answers',
+      answers: { 'Preferences.get': 'never' },
+      steps: [...STARTUP_STEPS, HIDE],
+      warning: /Setting could not be read.*no answer within/,
+      settings: false,
+    },
+  ];
+  for (const { name, missing, answers, steps, warning, settings } of cases) {
+    test(`start-up goes on ${name}, and the splash goes`, async ({ page }) => {
+      const warned = warnings(page);
+      const host = await startInHost(page, { platform: 'android', missing, answers, store: stored });
+      expect(chrome(await host.calls())).toEqual(steps);
+      expect(warned.join('\n')).toMatch(warning);
+      // A store that does not answer reads as empty: the first language, the default theme.
+      await expect(page.locator('html')).toHaveAttribute('dir', settings ? 'rtl' : 'ltr');
+      await expect(page.locator('body')).toHaveClass(settings ? 'dark-theme' : 'light-theme');
+      await expect(shown(page, 'app-sign-in').locator('ion-button.skip')).toHaveText(
+        settings ? 'تخطي' : 'Skip',
+      );
+    });
+  }
+});
+
+test('in a browser preview no host step is tried', async ({ page }) => {
+  const warned = warnings(page);
+  await start(page);
+  await expect(page.locator('body')).toHaveClass('light-theme');
+  expect(warned.filter((line) => /Host start-up step/.test(line))).toEqual([]);
+});
+
+test('the phone back key through the bridge closes the sheet, pops each screen, then leaves the app', async ({
+  page,
+}) => {
+  const host = await startInHost(page, { platform: 'android' });
+  const listens = (await host.calls()).filter((c) => c.plugin === 'App' && c.method === 'addListener');
+  expect(listens.map((c) => c.options['eventName'])).toContain('backButton');
+
+  await walk(page, 'skip', 'storeRow', 'add', 'cartBar');
+  await settled(page);
+  const presented = nextModalPresented(page);
+  await shown(page, 'app-cart').getByText('Proceed to Pay').click();
+  await presented;
+
+  const dismissed = nextModalDismissed(page);
+  await host.pressBack();
+  await dismissed;
+  await expect(page).toHaveURL(/\/cart$/);
+  for (const [url, screen] of [
+    [/\/store-info$/, 'app-store-info'],
+    [/\/tabs\/home$/, 'app-home'],
+  ]) {
+    await settled(page);
+    await host.pressBack();
+    await expect(page).toHaveURL(url);
+    await expect(shown(page, screen as string)).toBeVisible();
+  }
+  await settled(page);
+  expect((await host.calls()).some((c) => c.method === 'exitApp')).toBe(false);
+  await host.pressBack();
+  await expect
+    .poll(async () => (await host.calls()).filter((c) => c.plugin === 'App' && c.method === 'exitApp'))
+    .toHaveLength(1);
+});
+
+test('the chosen language is written to the native store and applied at the next start', async ({ page }) => {
+  const host = await startInHost(page, { platform: 'ios' });
+  await walk(page, 'skip', 'accountTab', 'changeLanguage');
+  await shown(page, 'app-select-language').getByText('العربية').click();
+  await walk(page, 'confirmLanguage');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await host.store()).toEqual({ [KEYS.language]: 'ar' });
+
+  await page.reload();
+  await expect(shown(page, 'app-sign-in').locator('ion-button.skip')).toHaveText('تخطي');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+});
+
+test.describe('demo build', () => {
+  test('the first run inside the host opens on the language screen and marks the demo as seen', async ({
+    page,
+  }) => {
+    const host = await startInHost(page, { platform: 'android' }, DEMO_URL);
+    await expect(page).toHaveURL(/\/select-language$/);
+    await expect(shown(page, 'app-select-language')).toBeVisible();
+    expect(await host.store()).toEqual({ [KEYS.demo]: 'true' });
+
+    await page.reload();
+    await expect(shown(page, 'app-sign-in')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  test('the promotion links open in the system browser plugin', async ({ page }) => {
+    const host = await startInHost(page, { platform: 'android', store: { [KEYS.demo]: 'true' } }, DEMO_URL);
+    await page.evaluate(() => {
+      window.open = () => {
+        throw new Error('window.open used inside the phone host');
+      };
+    });
+    await walk(page, 'skip', 'accountTab');
+    const account = shown(page, 'app-account');
+    const opened = async () =>
+      (await host.calls()).filter((c) => c.plugin === 'Browser' && c.method === 'open').map((c) => c.options);
+    await page.locator('app-account ion-footer').getByText('Developed by').click();
+    await expect.poll(opened).toEqual([{ url: LINKS.makerSite }]);
+
+    const presented = nextModalPresented(page);
+    await account.getByRole('button', { name: 'Buy this app' }).click();
+    await presented;
+    const dismissed = nextModalDismissed(page);
+    await page.locator('ion-modal app-buyappalert').getByText('Get it on').click();
+    await dismissed;
+    await expect
+      .poll(opened)
+      .toEqual([{ url: LINKS.makerSite }, { url: `${LINKS.purchase}?project_slug=${LINKS.productName}` }]);
+  });
+});
