@@ -11,7 +11,7 @@ import {
   start,
   test,
 } from './helpers';
-import { Answer, HostPlatform, NativeCall, PhoneHostOptions, phoneHost } from './phone-host';
+import { Answer, HostPlatform, NativeCall, PhoneHostOptions, ReceivedCall, phoneHost } from './phone-host';
 
 const KEYS = { language: 'Zezivu_dl', theme: 'Zezivu_dark_mode', demo: 'Zezivu_is_demo_mode' };
 
@@ -23,8 +23,10 @@ const STARTUP_STEPS: NativeCall[] = [
 ];
 const HIDE: NativeCall = { plugin: 'SplashScreen', method: 'hide', options: {} };
 
-const chrome = (calls: NativeCall[]) =>
-  calls.filter((c) => c.plugin === 'StatusBar' || c.plugin === 'SplashScreen');
+const chrome = (calls: ReceivedCall[]): NativeCall[] =>
+  calls
+    .filter((c) => c.plugin === 'StatusBar' || c.plugin === 'SplashScreen')
+    .map(({ plugin, method, options }) => ({ plugin, method, options }));
 const reads = (calls: NativeCall[]) =>
   calls.filter((c) => c.plugin === 'Preferences' && c.method === 'get').map((c) => c.options['key']);
 
@@ -53,7 +55,11 @@ for (const platform of ['android', 'ios'] as HostPlatform[]) {
       platform,
       store: { [KEYS.language]: 'ar', [KEYS.theme]: 'theme_dark' },
     });
-    expect(chrome(await host.calls())).toEqual([...STARTUP_STEPS, HIDE]);
+    const calls = await host.calls();
+    expect(chrome(calls)).toEqual([...STARTUP_STEPS, HIDE]);
+    const at = (method: string) => calls.find((c) => c.method === method)!.at;
+    expect(at('hide') - at('setBackgroundColor')).toBeGreaterThanOrEqual(2900);
+    expect(reads(calls)).toEqual(expect.arrayContaining([KEYS.language, KEYS.theme]));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');

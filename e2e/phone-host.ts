@@ -21,6 +21,11 @@ export interface NativeCall {
   options: Record<string, unknown>;
 }
 
+/** A call as the native side received it, with the page's clock at that moment. */
+export interface ReceivedCall extends NativeCall {
+  at: number;
+}
+
 export interface PhoneHostOptions {
   platform: HostPlatform;
   /** Plugins the host does not have. */
@@ -69,7 +74,7 @@ function nativeBridgeScript(platform: HostPlatform): string {
 
 export interface PhoneHost {
   /** The plugin calls that reached the native side, in order (the bridge's own console calls left out). */
-  calls(): Promise<NativeCall[]>;
+  calls(): Promise<ReceivedCall[]>;
   /** The native key-value store now. */
   store(): Promise<Record<string, string>>;
   /** The phone's back key, as the App plugin sends it: to the listeners, else the web view goes back. */
@@ -105,7 +110,7 @@ export async function phoneHost(page: Page, options: PhoneHostOptions): Promise<
       if (sessionStorage.getItem(KV) === null) sessionStorage.setItem(KV, JSON.stringify(store));
       const kv = (): Record<string, string> => JSON.parse(sessionStorage.getItem(KV)!);
       const keep = (next: Record<string, string>) => sessionStorage.setItem(KV, JSON.stringify(next));
-      const calls: { plugin: string; method: string; options: Record<string, unknown> }[] = [];
+      const calls: { plugin: string; method: string; options: Record<string, unknown>; at: number }[] = [];
       const listeners: { plugin: string; event: string; callbackId: string }[] = [];
 
       const perform = (plugin: string, method: string, opts: Record<string, unknown>): unknown => {
@@ -136,7 +141,7 @@ export async function phoneHost(page: Page, options: PhoneHostOptions): Promise<
       const receive = (message: Message) => {
         if (message.type === 'js.error' || message.pluginId === 'Console') return;
         const { pluginId: plugin, methodName: method, options: opts } = message;
-        calls.push({ plugin, method, options: opts });
+        calls.push({ plugin, method, options: opts, at: performance.now() });
         if (method === 'addListener') {
           listeners.push({ plugin, event: String(opts['eventName']), callbackId: message.callbackId });
           return;
@@ -203,7 +208,7 @@ export async function phoneHost(page: Page, options: PhoneHostOptions): Promise<
     { platform: options.platform, headers },
   );
 
-  type Native = { phoneHost: { calls: NativeCall[]; store(): Record<string, string>; pressBack(): void } };
+  type Native = { phoneHost: { calls: ReceivedCall[]; store(): Record<string, string>; pressBack(): void } };
   return {
     calls: () => page.evaluate(() => (window as unknown as Native).phoneHost.calls),
     store: () => page.evaluate(() => (window as unknown as Native).phoneHost.store()),
