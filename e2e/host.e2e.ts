@@ -194,6 +194,9 @@ test.describe('demo build', () => {
     await page.reload();
     await expect(shown(page, 'app-sign-in')).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in$/);
+    const calls = await host.calls();
+    expect(reads(calls)).toContain(KEYS.demo);
+    expect(calls.filter((c) => c.plugin === 'Preferences' && c.method === 'set')).toEqual([]);
   });
 
   test('the promotion links open in the system browser plugin', async ({ page }) => {
