@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shown, start, storeLanguage, test } from './helpers';
+import { expect, settled, shown, start, storeLanguage, test } from './helpers';
 
 // A blocked or unreachable script is reported by the browser itself.
 const failedLoad = /Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/;
@@ -88,6 +88,14 @@ test.describe("a screen's code that failed", () => {
     await expect(page.locator('.connection-note.shown')).toHaveText('No connection. Please try again.');
     await expect(page.locator('app-tabs')).toHaveCount(0);
     expect(asked).toBeGreaterThan(0);
+
+    // The failed root navigation leaves no trace: the next push still stacks on sign-in.
+    await signIn.locator('ion-button.btn').click();
+    await expect(shown(page, 'app-sign-up')).toBeVisible();
+    await settled(page);
+    await expect(page.locator('app-sign-in')).toHaveCount(1);
+    await page.goBack();
+    await expect(shown(page, 'app-sign-in')).toBeVisible();
 
     await page.unroute(tabs);
     await signIn.locator('ion-button.skip').click();
