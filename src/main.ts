@@ -3,7 +3,8 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/shell/root/app.module';
 
 // The page's note for a start that never comes (index.html): the scripts have arrived, so it goes;
-// it comes back at once if the start fails, since a blank page with a logo would be a dead end.
+// it comes back at once if the start fails: unlike other failures this one is shown, since a page
+// with only the logo would be a dead end.
 const stalled = document.getElementById('app-stalled');
 stalled?.remove();
 

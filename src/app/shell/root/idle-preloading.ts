@@ -10,9 +10,9 @@ import { whenCodeReachable } from '../common/lazy-code';
  * module waits for the page to have loaded and the first screen to be drawn,
  * then for an idle moment, one after another, so that preparing screens never
  * competes with the first screen for the network or holds up a tap.
- * Offline (without the offline worker) it waits for the connection; a module that fails to arrive is left
- * to its first tap, which asks again (one failure would otherwise end the router's
- * preloading for the session, with an uncaught error).
+ * Offline (without the offline worker) it waits for the connection; a module
+ * that fails to arrive is left to its first tap, which asks again (one failure
+ * would otherwise end the router's preloading for the session, uncaught).
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
