@@ -2,12 +2,23 @@ import { isDevMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/shell/root/app.module';
 
+// The page's note for a start that never comes (index.html): the scripts have arrived, so it goes;
+// it comes back at once if the start fails: unlike other failures this one is shown, since a page
+// with only the logo would be a dead end.
+const stalled = document.getElementById('app-stalled');
+stalled?.remove();
+
 // In a task of its own: the scripts' evaluation and Angular's start would otherwise be one long task
 // that holds the page (and any tap) for its whole length on a slow phone.
 setTimeout(() =>
   platformBrowser()
     .bootstrapModule(AppModule)
-    .catch((error: unknown) => console.error('The app could not start', error)),
+    .catch((error: unknown) => {
+      console.error('The app could not start', error);
+      if (!stalled) return;
+      stalled.classList.add('failed');
+      document.body.append(stalled);
+    }),
 );
 
 // Offline support: the worker caches the whole app after the first screen is up, off the start-up path.

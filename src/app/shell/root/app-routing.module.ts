@@ -1,10 +1,18 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
+import { watchLoadFailures } from './load-failures';
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: IdlePreloading,
+      // A failed navigation is reported by watchLoadFailures, not as a rejection no caller handles.
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
+  providers: [provideEnvironmentInitializer(watchLoadFailures)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

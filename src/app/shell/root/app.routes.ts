@@ -1,11 +1,13 @@
 import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
+import { loadCode } from '../common/lazy-code';
 import { builtAfterTheTap, inNextTask } from './later-task';
 
 /**
  * The screen map, matched in order. Every path is taken from the root; each
- * screen but sign-in is a lazily loaded module, preloaded in the background after start.
+ * screen but sign-in is a lazily loaded module, preloaded in the background after start, and
+ * asked for through loadCode (not offline: a failed import can stick for the whole session).
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
@@ -13,7 +15,7 @@ export const routes: Routes = [
     path: '',
     // Only "tabs..." can match inside the tab shell; asking first keeps its code off other roads.
     canMatch: [(_route: unknown, segments: UrlSegment[]) => segments[0]?.path === 'tabs'],
-    loadChildren: () => import('./tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => loadCode(() => import('./tabs.module').then((m) => m.TabsPageModule)),
   },
   {
     path: 'sign-in',
@@ -22,124 +24,160 @@ export const routes: Routes = [
   },
   {
     path: 'sign-up',
-    loadChildren: () => import('../../signin/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../signin/sign-up/sign-up.module').then((m) => m.SignUpPageModule)),
   },
   {
     path: 'verification',
     loadChildren: () =>
-      import('../../signin/verification/verification.module').then((m) => m.VerificationPageModule),
+      loadCode(() =>
+        import('../../signin/verification/verification.module').then((m) => m.VerificationPageModule),
+      ),
   },
   {
     path: 'home',
-    loadChildren: () => import('../../shopping/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../shopping/home/home.module').then((m) => m.HomePageModule)),
   },
   {
     path: 'my-orders',
-    loadChildren: () => import('../../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule)),
   },
   {
     path: 'offers',
-    loadChildren: () => import('../../shopping/offers/offers.module').then((m) => m.OffersPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../shopping/offers/offers.module').then((m) => m.OffersPageModule)),
   },
   {
     path: 'account',
-    loadChildren: () => import('../../account/account/account.module').then((m) => m.AccountPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../account/account/account.module').then((m) => m.AccountPageModule)),
   },
   {
     path: 'wallet',
-    loadChildren: () => import('../../account/wallet/wallet.module').then((m) => m.WalletPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../account/wallet/wallet.module').then((m) => m.WalletPageModule)),
   },
   {
     path: 'my-profile',
     loadChildren: () =>
-      import('../../account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+      loadCode(() => import('../../account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule)),
   },
   {
     path: 'saved-addresses',
     loadChildren: () =>
-      import('../../account/saved-addresses/saved-addresses.module').then((m) => m.SavedAddressesPageModule),
+      loadCode(() =>
+        import('../../account/saved-addresses/saved-addresses.module').then(
+          (m) => m.SavedAddressesPageModule,
+        ),
+      ),
   },
   {
     path: 'add-new-address',
     loadChildren: () =>
-      import('../../account/add-new-address/add-new-address.module').then((m) => m.AddNewAddressPageModule),
+      loadCode(() =>
+        import('../../account/add-new-address/add-new-address.module').then((m) => m.AddNewAddressPageModule),
+      ),
   },
   {
     path: 'select-language',
     canActivate: [builtAfterTheTap],
     loadChildren: () =>
-      import('../../localization/select-language/select-language.module').then(
-        (m) => m.SelectLanguagePageModule,
+      loadCode(() =>
+        import('../../localization/select-language/select-language.module').then(
+          (m) => m.SelectLanguagePageModule,
+        ),
       ),
   },
   {
     path: 'terms-conditions',
     loadChildren: () =>
-      import('../../account/terms-conditions/terms-conditions.module').then(
-        (m) => m.TermsConditionsPageModule,
+      loadCode(() =>
+        import('../../account/terms-conditions/terms-conditions.module').then(
+          (m) => m.TermsConditionsPageModule,
+        ),
       ),
   },
   {
     path: 'get-support',
     loadChildren: () =>
-      import('../../account/get-support/get-support.module').then((m) => m.GetSupportPageModule),
+      loadCode(() =>
+        import('../../account/get-support/get-support.module').then((m) => m.GetSupportPageModule),
+      ),
   },
   {
     path: 'buyappalert',
     loadChildren: () =>
-      import('../../promotion/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+      loadCode(() =>
+        import('../../promotion/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+      ),
   },
   // Shipped with the root module: the first-run pop-up must never wait for a download.
   { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
   {
     path: 'select-payment-method',
     loadChildren: () =>
-      import('../../shopping/select-payment-method/select-payment-method.module').then(
-        (m) => m.SelectPaymentMethodPageModule,
+      loadCode(() =>
+        import('../../shopping/select-payment-method/select-payment-method.module').then(
+          (m) => m.SelectPaymentMethodPageModule,
+        ),
       ),
   },
   {
     path: 'conversation',
     loadChildren: () =>
-      import('../../orders/conversation/conversation.module').then((m) => m.ConversationPageModule),
+      loadCode(() =>
+        import('../../orders/conversation/conversation.module').then((m) => m.ConversationPageModule),
+      ),
   },
   {
     path: 'faqs',
-    loadChildren: () => import('../../account/faqs/faqs.module').then((m) => m.FaqsPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../account/faqs/faqs.module').then((m) => m.FaqsPageModule)),
   },
   {
     path: 'add-money',
-    loadChildren: () => import('../../account/add-money/add-money.module').then((m) => m.AddMoneyPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../account/add-money/add-money.module').then((m) => m.AddMoneyPageModule)),
   },
   {
     path: 'grocery-stores',
     loadChildren: () =>
-      import('../../shopping/grocery-stores/grocery-stores.module').then((m) => m.GroceryStoresPageModule),
+      loadCode(() =>
+        import('../../shopping/grocery-stores/grocery-stores.module').then((m) => m.GroceryStoresPageModule),
+      ),
   },
   {
     path: 'order-info',
     loadChildren: () =>
-      import('../../orders/order-info/order-info.module').then((m) => m.OrderInfoPageModule),
+      loadCode(() => import('../../orders/order-info/order-info.module').then((m) => m.OrderInfoPageModule)),
   },
   {
     path: 'order-delivered',
     loadChildren: () =>
-      import('../../orders/order-delivered/order-delivered.module').then((m) => m.OrderDeliveredPageModule),
+      loadCode(() =>
+        import('../../orders/order-delivered/order-delivered.module').then((m) => m.OrderDeliveredPageModule),
+      ),
   },
   {
     path: 'store-info',
     canActivate: [builtAfterTheTap],
     loadChildren: () =>
-      import('../../shopping/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
+      loadCode(() =>
+        import('../../shopping/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
+      ),
   },
   {
     path: 'variant',
-    loadChildren: () => import('../../shopping/variant/variant.module').then((m) => m.VariantPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../shopping/variant/variant.module').then((m) => m.VariantPageModule)),
   },
   {
     path: 'cart',
     canActivate: [builtAfterTheTap],
-    loadChildren: () => import('../../shopping/cart/cart.module').then((m) => m.CartPageModule),
+    loadChildren: () =>
+      loadCode(() => import('../../shopping/cart/cart.module').then((m) => m.CartPageModule)),
   },
   // Any other path (an old link, the browser's history) lands where a cold start does.
   { path: '**', redirectTo: 'sign-in' },

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { loadCode } from '../common/lazy-code';
 import { TabsPage } from '../tabs/tabs.page';
 import { builtAfterTheTap } from './later-task';
 
@@ -11,16 +12,18 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'home',
-        loadChildren: () => import('../../shopping/home/home.module').then((m) => m.HomePageModule),
+        loadChildren: () =>
+          loadCode(() => import('../../shopping/home/home.module').then((m) => m.HomePageModule)),
       },
       {
         path: 'myOrders',
         loadChildren: () =>
-          import('../../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
+          loadCode(() => import('../../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule)),
       },
       {
         path: 'account',
-        loadChildren: () => import('../../account/account/account.module').then((m) => m.AccountPageModule),
+        loadChildren: () =>
+          loadCode(() => import('../../account/account/account.module').then((m) => m.AccountPageModule)),
       },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
     ],

@@ -1,0 +1,42 @@
+/** Raised in place of a request that could only fail: offline, with no offline worker to answer it. */
+export class CodeOutOfReach extends Error {
+  constructor() {
+    super('offline: code not requested');
+    this.name = 'CodeOutOfReach';
+  }
+}
+
+/**
+ * Loads lazily loaded code, asking for it only when it can arrive. Firefox keeps a failed module
+ * fetch in its module map for the whole session, so one import tried offline would keep that code
+ * (and every screen sharing its chunks) from loading after the connection is back; Chromium and
+ * WebKit fetch a failed module again at the next import, so the next call is the retry.
+ * With the offline worker in control the request goes ahead: the worker answers from its cache.
+ */
+export function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  return codeReachable() ? load() : Promise.reject(new CodeOutOfReach());
+}
+
+/** Whether a request for code can arrive: online, or offline with the offline worker in control. */
+export function codeReachable(): boolean {
+  return navigator.onLine || !!navigator.serviceWorker?.controller;
+}
+
+/** Resolves at once when code can arrive, else when the connection is back. */
+export function whenCodeReachable(): Promise<void> {
+  if (codeReachable()) return Promise.resolve();
+  return new Promise((done) => addEventListener('online', () => done(), { once: true }));
+}
+
+/** Each engine words a failed dynamic import its own way; there is no error class for it. */
+const FAILED_IMPORT = [
+  /dynamically imported module/i, // Chromium: "Failed to fetch ...", Firefox: "error loading ..."
+  /importing a module script failed/i, // WebKit
+];
+
+/** Whether `error` means that code could not be fetched (rather than a fault in the code). */
+export function isLoadFailure(error: unknown): boolean {
+  if (error instanceof CodeOutOfReach) return true;
+  const message = error instanceof Error ? error.message : String(error);
+  return FAILED_IMPORT.some((pattern) => pattern.test(message));
+}
