@@ -35,8 +35,10 @@ async function settle(page: Page): Promise<void> {
       const observer = new MutationObserver(() => (quiet = 0));
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       const frame = () => {
-        const moving = document
-          .getAnimations()
+        // Chromium leaves a shadow root's animations (a sheet's) out of the document's.
+        const roots = [document, ...[...document.querySelectorAll('*')].flatMap((el) => el.shadowRoot ?? [])];
+        const moving = roots
+          .flatMap((root) => root.getAnimations())
           .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
         quiet = moving || document.querySelector('.ion-page-invisible') ? 0 : quiet + 1;
         if (quiet < 5) return void requestAnimationFrame(frame);
