@@ -14,7 +14,12 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : 6,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
-  expect: { timeout: 7_000 },
+  expect: {
+    timeout: 7_000,
+    // The picture test's references are the screen gallery; the new picture and the difference
+    // go to test-results/.
+    toHaveScreenshot: { pathTemplate: 'docs/screens/{arg}{ext}' },
+  },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,

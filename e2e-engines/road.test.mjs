@@ -56,6 +56,13 @@ function settled() {
   return !moving && !holding && document.querySelectorAll('.ion-page.ion-page-invisible').length === 0;
 }
 
+/** In the page: moves the router the way the browser's history would. */
+function routeTo(path) {
+  history.pushState({}, '', path);
+  dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  return true;
+}
+
 async function tap(browser, selector, text) {
   const point = await browser.until(`${selector} ${text ?? ''}`, visible, selector, text, true);
   await browser.until('the screen to settle', settled);
@@ -169,6 +176,32 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
         });
         if (labels.join() !== 'المنزل,طلباتي,الحساب') throw new Error(`tab labels: ${labels}`);
       });
+      await browser.leaveWhenIdle();
+    });
+
+    // An empty field laid out wider than itself holds its placeholder out of sight.
+    test('Arabic placeholders of the review and message fields, within their fields', async () => {
+      await browser.open(BASE, 'ar');
+      await see(browser, 'app-sign-in ion-button.skip', 'تخطي');
+      for (const [name, path, selector] of [
+        ['12-ar-review-field', '/order-delivered?segment=1', 'app-order-delivered ion-textarea textarea'],
+        ['13-ar-message-field', '/conversation', 'app-conversation ion-textarea textarea'],
+      ]) {
+        await step(browser, name, async () => {
+          await browser.run(routeTo, path);
+          await see(browser, selector);
+          const field = await browser.run((selector) => {
+            const field = document.querySelector(selector);
+            return {
+              placeholder: field.placeholder,
+              scrollWidth: field.scrollWidth,
+              width: field.clientWidth,
+            };
+          }, selector);
+          if (!field.placeholder || field.scrollWidth > field.width + 1)
+            throw new Error(`${name}: ${JSON.stringify(field)}`);
+        });
+      }
       await browser.leaveWhenIdle();
     });
   });

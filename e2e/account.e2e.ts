@@ -3,6 +3,7 @@ import { LINKS } from '../src/environments/links';
 import {
   DEMO_URL,
   expect,
+  movingAfter,
   nextModalDismissed,
   nextModalPresented,
   shown,
@@ -182,6 +183,21 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
     await expect(shown(page, 'app-saved-addresses').locator('.row')).toHaveCount(3);
   });
+
+  for (const [reducedMotion, fills] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`${reducedMotion} motion: a chosen address type ${fills ? 'fills' : 'is filled at once'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      const screen = await startAt(page, '/add-new-address', 'app-add-new-address');
+      const moving = await movingAfter(page, () => screen.getByText('Work', { exact: true }).click());
+      expect(moving.length > 0, moving.join(', ')).toBe(fills);
+      await expect(screen.locator('ion-radio-group')).toHaveJSProperty('value', 'office');
+    });
+  }
 });
 
 test.describe('FAQs', () => {

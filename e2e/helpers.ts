@@ -116,3 +116,41 @@ export async function transitionsDone(page: Page): Promise<void> {
     return state.running === 0 && state.quietFrames >= 2;
   });
 }
+
+/**
+ * What still moves two frames after `act`: the CSS property, animation name or id of every finite
+ * transition and animation running then. Chromium's `document.getAnimations()` leaves out those
+ * inside shadow roots (a sheet's own), so each open shadow root is asked too.
+ */
+export async function movingAfter(page: Page, act: () => Promise<void>): Promise<string[]> {
+  const running = () =>
+    page.evaluate(
+      (frames) =>
+        new Promise<string[]>((done) => {
+          const roots = (): (Document | ShadowRoot)[] => [
+            document,
+            ...[...document.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : [])),
+          ];
+          const collect = () =>
+            roots()
+              .flatMap((root) => root.getAnimations())
+              .filter(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              )
+              .map((a) =>
+                a instanceof CSSTransition
+                  ? a.transitionProperty
+                  : a instanceof CSSAnimation
+                    ? a.animationName
+                    : a.id || 'animation',
+              );
+          const wait = (left: number) =>
+            left ? requestAnimationFrame(() => wait(left - 1)) : done(collect());
+          wait(frames);
+        }),
+      2,
+    );
+  await expect.poll(running, { message: 'still before the tap' }).toEqual([]);
+  await act();
+  return running();
+}

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, nextModalDismissed, nextModalPresented, shown, start, startAt, test } from './helpers';
+import {
+  expect,
+  movingAfter,
+  nextModalDismissed,
+  nextModalPresented,
+  shown,
+  start,
+  startAt,
+  test,
+} from './helpers';
+import { orderInfo } from './roads';
 
 type Sheet = HTMLElement & { getCurrentBreakpoint(): Promise<number> };
 type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -148,3 +158,19 @@ test.describe('the segment parameter, compared as a number', () => {
     });
   }
 });
+
+for (const [reducedMotion, slides] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
+  test(`${reducedMotion} motion: the order sheet ${slides ? 'slides' : 'moves at once'} between its heights`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await start(page);
+    await orderInfo(page);
+    const moving = await movingAfter(page, () => orderSheet(page).locator('.arrival-bar').click());
+    expect(moving.length > 0, moving.join(', ')).toBe(slides);
+    await expect.poll(() => breakpoint(page)).toBe(0.9);
+  });
+}

@@ -1,4 +1,13 @@
-import { expect, nextModalDismissed, nextModalPresented, shown, start, startAt, test } from './helpers';
+import {
+  expect,
+  movingAfter,
+  nextModalDismissed,
+  nextModalPresented,
+  shown,
+  start,
+  startAt,
+  test,
+} from './helpers';
 
 test.describe('shopping road', () => {
   test('home, store, Add and "+", cart bar, cart, offers and back, pay with Cash, Continue', async ({
@@ -114,6 +123,27 @@ test.describe('store info', () => {
     await dismissed;
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+});
+
+test.describe('store info with reduced motion', () => {
+  for (const [reducedMotion, slides] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`${reducedMotion}: the cart bar, the Menu button and the menu ${slides ? 'slide' : 'appear in place'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      const store = await startAt(page, '/store-info', 'app-store-info');
+      const add = () => store.locator('.product').first().getByRole('button', { name: 'Add' }).click();
+      const afterAdd = await movingAfter(page, add);
+      expect(afterAdd.length > 0, afterAdd.join(', ')).toBe(slides);
+      await expect(store.locator('.cart-bar')).toBeInViewport({ ratio: 1 });
+      const afterMenu = await movingAfter(page, () => store.locator('button.menu-button').click());
+      expect(afterMenu.length > 0, afterMenu.join(', ')).toBe(slides);
+      await expect(store.locator('.menu-card')).toBeVisible();
+    });
+  }
 });
 
 test.describe('sheets at their own routes', () => {

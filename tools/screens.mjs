@@ -1,125 +1,83 @@
-// Screen gallery: saves every screen and sheet at 390x844 in English and Arabic into docs/screens/.
-// Usage: npm run build && npm run build:demo && npm run screens [-- <name pattern>]
-// Its servers listen on SCREENS_PORT (4395) and the next port. The list of screens and their roads
-// is the accessibility test's (tools/shared/screens.mjs).
-// The same build gives the same pictures: each is taken once nothing moves, and a picture that
-// differs from the one already saved only by the renderer's noise (a few anti-aliased pixels,
-// slightly off) keeps the saved file, so that the committed pictures change only when a screen does.
+// Screen gallery: writes the pictures of docs/screens/ that the picture test (e2e/pictures.e2e.ts)
+// finds changed, removes those no screen takes any more, and writes the gallery's page and the
+// browser that drew it.
+// Usage: npm run build && npm run build:demo && npm run screens [-- -g <name pattern>] [--workers=3]
+// Its servers listen on SCREENS_PORT (4395) and the next port, so that it can run beside `npm test`.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { SETTINGS, shown, storeSetting, untilStill } from './shared/app.mjs';
-import { pngDifference } from './shared/png.mjs';
+import { spawnSync } from 'node:child_process';
+import { readdir, rm, writeFile } from 'node:fs/promises';
+import { LARGER_TEXT, PICTURE_TAKES, REFERENCES, ZOOMED, pictureName } from './shared/pictures.mjs';
 import { port } from './shared/ports.mjs';
 import { SCREENS } from './shared/screens.mjs';
 
-const OUT = 'docs/screens';
 const PORT = port('SCREENS_PORT');
-const APP = `http://127.0.0.1:${PORT}`;
-const DEMO = `http://127.0.0.1:${PORT + 1}`;
+const extra = process.argv.slice(2);
 
-const shots = SCREENS.filter((s) => s.file);
-
-// Noise, seen between runs of the same build: a few dozen pixels, no channel off by more than 8.
-// A real change moves more pixels or moves them further.
-const NOISE = { pixels: 200, max: 16 };
-
-/** Writes the picture unless the saved one shows the same within noise; true when written. */
-async function save(path, png) {
-  const saved = await readFile(path).catch(() => null);
-  if (saved?.equals(png)) return false;
-  if (saved) {
-    const { pixels, max } = pngDifference(saved, png);
-    if (pixels <= NOISE.pixels && max <= NOISE.max) return false;
-  }
-  await writeFile(path, png);
-  return true;
-}
-
-/** Once nothing moves, the web fonts are in and every picture on the page is decoded. */
-async function ready(page) {
-  await untilStill(page);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
-  });
-}
-
-// A few screens again with the root text size at 200 %, as a shopper's larger text setting gives it.
-const largerText = ['home', 'store-info-added', 'order-delivered-rate'];
-const takes = [
-  ...['en', 'ar'].map((lang) => ({ lang, suffix: lang, names: null, fontSize: null })),
-  ...['en', 'ar'].map((lang) => ({ lang, suffix: `${lang}-text200`, names: largerText, fontSize: '200%' })),
-];
-
-const only = process.argv[2] ? new RegExp(process.argv[2]) : null;
-const servers = [
-  spawn(process.execPath, ['tools/serve.mjs', 'dist/app', String(PORT)], { stdio: 'ignore' }),
-  spawn(process.execPath, ['tools/serve.mjs', 'dist/app-demo', String(PORT + 1)], { stdio: 'ignore' }),
-];
-await new Promise((done) => setTimeout(done, 500));
-await mkdir(OUT, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-const failures = [];
-const written = [];
-try {
-  for (const { lang, suffix, names, fontSize } of takes) {
-    for (const { file: name, demo, road } of shots) {
-      if ((only && !only.test(name)) || (names && !names.includes(name))) continue;
-      const base = demo ? DEMO : APP;
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        reducedMotion: 'reduce',
-        serviceWorkers: 'block',
-      });
-      await storeSetting(context, SETTINGS.language, lang);
-      if (fontSize) {
-        await context.addInitScript((size) => {
-          document.addEventListener(
-            'DOMContentLoaded',
-            () => (document.documentElement.style.fontSize = size),
-          );
-        }, fontSize);
-      }
-      const page = await context.newPage();
-      const problems = [];
-      page.on('pageerror', (e) => problems.push(e.message));
-      page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-      try {
-        await page.goto(`${base}/`);
-        await shown(page, 'app-sign-in').locator('ion-button.btn').filter({ hasText: /\S/ }).waitFor();
-        await road(page);
-        await ready(page);
-        // Not animations: 'disabled': it cancels the paused animation that holds a sheet at its breakpoint.
-        const png = await page.screenshot();
-        if (await save(`${OUT}/${name}-${suffix}.png`, png)) written.push(`${name}-${suffix}`);
-        if (problems.length) failures.push(`${name}-${suffix}: ${problems.join('; ')}`);
-      } catch (error) {
-        failures.push(`${name}-${suffix}: ${error.message.split('\n')[0]}`);
-      }
-      await context.close();
-    }
-  }
-} finally {
-  await browser.close();
-  servers.forEach((server) => server.kill());
-}
-
-const rows = shots.map(({ file: name }) => `| ${name} | ![](${name}-en.png) | ![](${name}-ar.png) |`);
-const largerRows = largerText.map(
-  (name) => `| ${name} | ![](${name}-en-text200.png) | ![](${name}-ar-text200.png) |`,
+// 'changed' keeps a picture that matches within the test's tolerance, so that renderer noise
+// never rewrites a committed file.
+const run = spawnSync(
+  'npx',
+  ['playwright', 'test', 'e2e/pictures.e2e.ts', '--update-snapshots=changed', '--reporter=line', ...extra],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_PORT: String(PORT), E2E_DEMO_PORT: String(PORT + 1) },
+  },
 );
+
+const files = SCREENS.filter((s) => s.file).map((s) => s.file);
+const taken = new Set(
+  PICTURE_TAKES.flatMap((take) =>
+    files.filter((f) => !take.names || take.names.includes(f)).map((f) => pictureName(f, take.suffix)),
+  ),
+);
+const stale = (await readdir(REFERENCES)).filter((f) => f.endsWith('.png') && !taken.has(f));
+await Promise.all(stale.map((f) => rm(`${REFERENCES}/${f}`)));
+if (stale.length) console.log(`Removed from ${REFERENCES}: ${stale.join(', ')}`);
+
+const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
+const version = `Chromium ${browser.version()}`;
+await browser.close();
+await writeFile(`${REFERENCES}/browser.json`, `${JSON.stringify({ browser: version }, null, 2)}\n`);
+
+const table = (names, suffix) =>
+  `| screen | English | Arabic |\n| --- | --- | --- |\n` +
+  names
+    .map((n) => `| ${n} | ![](${pictureName(n, `en${suffix}`)}) | ![](${pictureName(n, `ar${suffix}`)}) |`)
+    .join('\n');
+
 await writeFile(
-  `${OUT}/README.md`,
-  `# Screens\n\nEvery screen and sheet at 390x844, made by \`npm run screens\`.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${rows.join('\n')}\n` +
-    `\n## Larger text\n\nThe root text size at 200 %.\n\n| screen | English | Arabic |\n| --- | --- | --- |\n${largerRows.join('\n')}\n`,
+  `${REFERENCES}/README.md`,
+  `# Screens
+
+Every screen, sheet and chooser at 390x844 in English and Arabic, drawn by ${version}
+(\`browser.json\`). These pictures are the picture test's references: \`e2e/pictures.e2e.ts\`, part of
+\`npm test\`, draws each again and fails when one differs beyond a few pixels, with the reference, the
+new picture and their difference in \`test-results/\`. When a browser of another version drew the
+references, the failure says so: a new browser draws text a little differently.
+
+\`\`\`sh
+npm run build && npm run build:demo
+npx playwright test e2e/pictures.e2e.ts            # compare
+npm run screens                                    # after an intended change: rewrite what differs
+npm run screens -- -g home --workers=3             # ... only the pictures whose name matches
+\`\`\`
+
+\`npm run screens\` rewrites only the pictures that fail the comparison, removes those of screens no
+longer taken, and writes this page and \`browser.json\`. Review the changed pictures before committing.
+
+${table(files, '')}
+
+## Larger text
+
+The root text size at 200 %.
+
+${table(LARGER_TEXT, '-text200')}
+
+## Page zoom
+
+The page zoomed to 200 %: a 195x422 viewport drawn at twice the pixels.
+
+${table(ZOOMED, '-zoom200')}
+`,
 );
-console.log(written.length ? `Changed in ${OUT}: ${written.join(', ')}` : `No picture changed in ${OUT}`);
-if (failures.length) console.log(`Problems:\n${failures.join('\n')}`);
-process.exitCode = failures.length ? 1 : 0;
+process.exitCode = run.status ?? 1;

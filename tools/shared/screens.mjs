@@ -14,12 +14,20 @@ export async function go(page, path, selector) {
 const orderInfo = (page) => openSheet(page, () => go(page, '/order-info', 'app-order-info'));
 const orderSheet = (page) => page.locator('ion-modal.custom-sheet-modal');
 const at = (path, selector) => (page) => go(page, path, selector);
+/** Through the account tab, so that the wallet has a screen below it and shows its back button. */
+const wallet = async (page) => {
+  await go(page, '/tabs/account', 'app-account');
+  await shown(page, 'app-account').locator('button.wallet-card').click();
+  await shown(page, 'app-wallet').waitFor();
+  await untilStill(page);
+};
 
 /** @type {import('./screens.d.mts').Screen[]} */
 export const SCREENS = [
   { title: 'sign-in', file: 'sign-in', road: async () => {} },
   {
     title: 'country chooser',
+    file: 'country-chooser',
     road: async (page) => {
       const presented = nextEvent(page, 'ionAlertDidPresent');
       await shown(page, 'app-sign-in').locator('ion-select').click();
@@ -99,12 +107,12 @@ export const SCREENS = [
     road: at('/tabs/account', 'app-account'),
   },
   { title: 'my-profile', file: 'my-profile', road: at('/my-profile', 'app-my-profile') },
-  { title: 'wallet', file: 'wallet', road: at('/wallet', 'app-wallet') },
+  { title: 'wallet', file: 'wallet', road: wallet },
   {
     title: 'add-money sheet',
     file: 'add-money-sheet',
     road: async (page) => {
-      await go(page, '/wallet', 'app-wallet');
+      await wallet(page);
       await openSheet(page, () => shown(page, 'app-wallet').locator('ion-button.add-btn').click());
     },
   },

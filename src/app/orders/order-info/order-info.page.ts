@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -33,6 +34,8 @@ export class OrderInfoPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
+  // Off with reduced motion (the root's configuration): without it the sheet slides between its heights.
+  protected readonly animated = inject(Config).getBoolean('animated', true);
   protected readonly isModalOpen = signal(true);
   protected readonly breakpoints = [COLLAPSED, EXPANDED];
   private readonly sheet = viewChild.required<IonModal>('sheet');
@@ -58,7 +61,7 @@ export class OrderInfoPage {
 
   onModalBreakpointChange(event: CustomEvent<{ breakpoint: number }>): void {
     if (event.detail.breakpoint !== COLLAPSED) return;
-    setTimeout(() => void this.modalContent()?.scrollToTop(300), 10);
+    setTimeout(() => void this.modalContent()?.scrollToTop(this.animated ? 300 : 0), 10);
   }
 
   chat(): void {
