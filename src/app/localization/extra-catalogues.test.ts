@@ -38,7 +38,7 @@ describe('extra catalogues', () => {
   it('English keys are our own: prefixed, and none shadows a key of the fixed set', () => {
     expect(englishKeys.length).toBeGreaterThan(0);
     for (const key of englishKeys) {
-      expect(key).toMatch(/^(a11y|popup)_[a-z0-9_]+$/);
+      expect(key).toMatch(/^(a11y|popup|note)_[a-z0-9_]+$/);
       expect(mainEn, key).not.toHaveProperty(key);
     }
     // The offers screen shows this key as itself: no catalogue may hold it.
