@@ -35,8 +35,6 @@ const IDLE = 16;
 const seven = [1, 2, 3, 4, 5, 6, 7];
 
 function host() {
-  // Work handed in by earlier tests is not this one's.
-  void preloadingMayStart(0);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const shown = () =>
