@@ -296,6 +296,8 @@ export async function memoryRun(browser, t, count) {
     const v = await visit(context, t, workers, { throttled: false, worker: true });
     await v.cdp.send('Performance.enable');
     const { page, cdp } = v;
+    // The first screen as it stands once start-up has settled (app: sign-in; baseline: its first tab).
+    const first = await heap(cdp);
     if (t.kind === 'app') {
       await road(page).go('Skip → home', ROAD.skip.control(page), ROAD.skip.to);
       const row = ROAD.storeRow.control(page);
@@ -320,7 +322,16 @@ export async function memoryRun(browser, t, count) {
       checkpoints.push((await heap(cdp)).used);
     }
     const after = { used: checkpoints.at(-1), nodes: (await heap(cdp)).nodes };
-    return { start, before, after, ms, trips: count, checkpoints, growth: after.used / before.used - 1 };
+    return {
+      first,
+      start,
+      before,
+      after,
+      ms,
+      trips: count,
+      checkpoints,
+      growth: after.used / before.used - 1,
+    };
   } catch (e) {
     log(`${t.kind} memory run failed: ${e.message}`);
     return null;

@@ -203,6 +203,24 @@ export function table(data, meta) {
   const label = `${meta.trips} round trips`;
   const memCell = (list, f, fmt) => cell(stat(list.map(f)), fmt, mruns);
   const memRatio = (f) => showRatio(ratio(stat(ma.map(f)), stat(mbs.map(f))));
+  // The first screen itself; runs recorded before this row was added have no `first`.
+  const firstScreen = (f) => (r) => (r.first ? f(r.first) : NaN);
+  for (const [measure, f, fmt, factor] of [
+    ['JS heap after GC at sign-in (baseline: its first tab; unthrottled)', (m) => m.used, format.mb, 1.5],
+    ['DOM nodes at sign-in (baseline: its first tab)', (m) => m.nodes ?? NaN, format.n, 2],
+  ]) {
+    const a = stat(ma.map(firstScreen(f)));
+    const b = stat(mbs.map(firstScreen(f)));
+    const r = ratio(a, b);
+    add(
+      measure,
+      cell(a, fmt, mruns),
+      cell(b, fmt, mruns),
+      showRatio(r),
+      `≤ ${factor}x baseline`,
+      verdict(r == null ? null : r <= factor),
+    );
+  }
   add(
     'JS heap after GC, before the round trips (unthrottled)',
     memCell(ma, (r) => r.before.used, format.mb),

@@ -1,4 +1,5 @@
 import { port } from '../tools/shared/ports.mjs';
+import { Page, Route } from '@playwright/test';
 import { expect, shown, start, storeLanguage, test } from './helpers';
 
 test.describe('sign-in road', () => {
@@ -116,9 +117,7 @@ test('the phone back key pops the top screen and does nothing at the root', asyn
   await expect(shown(page, 'app-sign-in')).toBeVisible();
 });
 
-test('the chooser opened at once, before its options are all drawn, still lists every country', async ({
-  page,
-}) => {
+test('on a very slow phone the chooser opened at once still lists every country', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
   const signIn = await start(page);
@@ -175,4 +174,98 @@ test.describe('countries that share a first calling code', () => {
       await expect(chooser.locator('[aria-checked="true"] .alert-radio-label')).toHaveText(country);
     });
   }
+});
+
+/** The scripts the page names itself (the first screen's); every other one is loaded later. */
+async function firstScreenScripts(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  return new Set([...html.matchAll(/"\/?([\w.-]+\.js)"/g)].map((m) => `/${m[1]}`));
+}
+
+/** Holds every later script until `release` is called with what to do with them. */
+async function holdLaterScripts(page: Page) {
+  const first = await firstScreenScripts(page);
+  let release!: (answer: (route: Route) => Promise<void>) => void;
+  const answer = new Promise<(route: Route) => Promise<void>>((done) => (release = done));
+  await page.route('**/*.js', async (route) => {
+    if (first.has(new URL(route.request().url()).pathname)) return route.continue();
+    return (await answer)(route);
+  });
+  return release;
+}
+
+test.describe('the country chooser', () => {
+  test('its options are built when it first opens, not with the screen', async ({ page }) => {
+    const catalogue = page.waitForResponse('**/assets/json/countries.json');
+    const signIn = await start(page);
+    await catalogue;
+    const options = signIn.locator('ion-select-option');
+    // Well after the list arrived, the screen still holds none of them.
+    await expect(signIn.locator('ion-select')).toHaveClass(/hydrated/);
+    await expect(options).toHaveCount(0);
+
+    await signIn.locator('ion-select').click();
+    await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(247);
+    expect(await options.count()).toBe(247);
+  });
+
+  test('its list is fetched before the later screens are preloaded', async ({ page }) => {
+    const first = await firstScreenScripts(page);
+    let answered = false;
+    const before: string[] = [];
+    const after: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js') && !first.has(path)) (answered ? after : before).push(path);
+    });
+    // A slow answer, as on a slow line.
+    await page.route('**/assets/json/countries.json', async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      answered = true;
+      await route.continue();
+    });
+    await start(page);
+    await expect.poll(() => after.length, { timeout: 15_000 }).toBeGreaterThan(20);
+    // While the list was on its way, only the start-up's and the chooser's own code came (about
+    // a dozen files), none of the forty-odd of the later screens.
+    expect(before.length).toBeLessThan(20);
+  });
+
+  test('it shows that it is opening while its code is on the way, then opens', async ({ page }) => {
+    const release = await holdLaterScripts(page);
+    const signIn = await start(page);
+    const select = signIn.locator('ion-select');
+    await select.click();
+    await expect(select).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => select.evaluate((el) => getComputedStyle(el, '::after').opacity)).toBe('1');
+    release((route) => route.continue());
+    await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(247);
+    await expect(select).not.toHaveAttribute('aria-busy');
+  });
+
+  test.describe('with the line gone', () => {
+    test.use({
+      expectedProblems: [/Failed to load resource|Failed to fetch dynamically imported module/],
+    });
+
+    test('a tap says so, and the next tap once online loads its code and opens it', async ({
+      page,
+      context,
+    }) => {
+      const release = await holdLaterScripts(page);
+      const signIn = await start(page);
+      await context.setOffline(true);
+      release((route) => route.abort('internetdisconnected'));
+      const select = signIn.locator('ion-select');
+      await select.click();
+      await expect(page.locator('.connection-note.shown')).toHaveText('No connection. Please try again.');
+      await expect(select).not.toHaveAttribute('aria-busy');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      await context.setOffline(false);
+      await page.unroute('**/*.js');
+      await select.click();
+      await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(247);
+    });
+  });
 });

@@ -16,6 +16,7 @@ async function ready(select: Element): Promise<Chooser> {
   return chooser;
 }
 
+/** Loads and defines the code once; a load that failed is tried again at the next call. */
 export function loadChooserCode(): Promise<void> {
   loading ??= Promise.all([import('@ionic/core/components/ion-select.js'), import('./chooser-icon')]).then(
     ([m, icon]) => {
@@ -36,6 +37,10 @@ export function loadChooserCode(): Promise<void> {
         if (focused) void ready(el).then((chooser) => chooser.shadowRoot?.querySelector('button')?.focus());
       }
     },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
   return loading;
 }
@@ -45,11 +50,19 @@ export function chooserStandIn(): 0 | null {
   return customElements.get('ion-select') ? null : 0;
 }
 
-/** A touch that came before the code did nothing: the chooser opens once the code is in. */
-export async function openWhenDefined(select: HTMLElement): Promise<void> {
-  if (customElements.get('ion-select')) return;
-  await loadChooserCode();
+/**
+ * A touch that came before the code did nothing: the chooser opens once the code is in. False when
+ * the code could not be loaded (offline): the next touch tries again.
+ */
+export async function openWhenDefined(select: HTMLElement): Promise<boolean> {
+  if (customElements.get('ion-select')) return true;
+  try {
+    await loadChooserCode();
+  } catch {
+    return false;
+  }
   const chooser = await ready(select);
   // A click that came after the code opened it already; open() ignores a second call.
   await chooser.open();
+  return true;
 }

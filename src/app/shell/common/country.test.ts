@@ -1,4 +1,4 @@
-import { usableCountries } from './country';
+import { chooserRecords, usableCountries } from './country';
 
 describe('usable countries', () => {
   const kazakhstan = { name: 'Kazakhstan', callingCodes: ['76', '77'], region: 'Asia' };
@@ -30,5 +30,18 @@ describe('usable countries', () => {
       kazakhstan,
     ];
     expect(usableCountries(broken)).toEqual([kazakhstan]);
+  });
+});
+
+describe('chooser records', () => {
+  it('keep only the name and calling codes, in file order', () => {
+    const full = [
+      { name: 'Kazakhstan', callingCodes: ['76', '77'], region: 'Asia', translations: { de: 'Kasachstan' } },
+      { name: 'Afghanistan', callingCodes: ['93'], capital: 'Kabul' },
+    ];
+    expect(chooserRecords(full)).toStrictEqual([
+      { name: 'Kazakhstan', callingCodes: ['76', '77'] },
+      { name: 'Afghanistan', callingCodes: ['93'] },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { preloadingMayStart } from './ahead-of-preloading';
 import { stagedList } from './staged-list';
 
 @Component({
@@ -10,15 +11,23 @@ import { stagedList } from './staged-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
-  readonly source = new Subject<number[]>();
-  loads = 0;
+  sources: Subject<number[]>[] = [];
   readonly list = stagedList(
     () => {
-      this.loads += 1;
-      return this.source;
+      const source = new Subject<number[]>();
+      this.sources.push(source);
+      return source;
     },
-    { batch: 3, idleWaitMs: 100 },
+    { idleWaitMs: 100 },
   );
+  get loads() {
+    return this.sources.length;
+  }
+  answer(list: number[]) {
+    const source = this.sources.at(-1)!;
+    source.next(list);
+    source.complete();
+  }
 }
 
 // Without idle callbacks (jsdom), an idle moment is a 16 ms timer.
@@ -33,34 +42,25 @@ function host() {
   return { fixture, page: fixture.componentInstance, shown };
 }
 
+async function screenUp() {
+  TestBed.tick();
+  await vi.advanceTimersByTimeAsync(IDLE);
+}
+
 describe('stagedList', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('fetches once the screen is up, then draws a batch per idle moment', async () => {
-    const { page } = host();
+  it('fetches once the screen is up, draws nothing, then everything at once in the page when asked', async () => {
+    const { page, shown, fixture } = host();
     expect(page.loads).toBe(0);
-    TestBed.tick();
-    await vi.advanceTimersByTimeAsync(IDLE);
+    await screenUp();
     expect(page.loads).toBe(1);
 
-    page.source.next(seven);
-    expect(page.list.drawn()).toEqual([]);
-    const counts: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      await vi.advanceTimersByTimeAsync(IDLE);
-      counts.push(page.list.drawn().length);
-    }
-    expect(counts).toEqual([3, 6, 7, 7]);
-  });
-
-  it('draws every option at once, in the page, when the chooser is about to open', async () => {
-    const { page, shown } = host();
-    TestBed.tick();
-    await vi.advanceTimersByTimeAsync(IDLE);
-    page.source.next(seven);
-    await vi.advanceTimersByTimeAsync(IDLE);
-    expect(page.list.drawn()).toEqual([1, 2, 3]);
+    page.answer(seven);
+    await vi.advanceTimersByTimeAsync(IDLE * 10);
+    fixture.detectChanges();
+    expect(shown()).toEqual([]);
 
     // No redraw is scheduled in between: the options must be in the page when this returns.
     page.list.drawAll();
@@ -68,14 +68,39 @@ describe('stagedList', () => {
     expect(page.loads).toBe(1);
   });
 
-  it('asked for all before the list is fetched: fetches at once and draws it whole', async () => {
+  it('asked for all before the list is fetched: fetches at once and draws it when it comes', async () => {
     const { page, shown } = host();
     page.list.drawAll();
     expect(page.loads).toBe(1);
-    page.source.next(seven);
-    expect(shown()).toEqual(seven);
+    page.answer(seven);
     TestBed.tick();
-    await vi.advanceTimersByTimeAsync(IDLE * 4);
+    expect(shown()).toEqual(seven);
+    await screenUp();
     expect(page.loads).toBe(1);
+  });
+
+  it('a load that brought nothing is tried again when the chooser opens', async () => {
+    const { page, shown } = host();
+    await screenUp();
+    page.sources[0].complete();
+    page.list.drawAll();
+    expect(page.loads).toBe(2);
+    page.answer([4, 2]);
+    TestBed.tick();
+    expect(shown()).toEqual([4, 2]);
+    page.list.drawAll();
+    expect(page.loads).toBe(2);
+  });
+
+  it('holds the preloading of later screens until the list is in', async () => {
+    const { page } = host();
+    let started = false;
+    void preloadingMayStart().then(() => (started = true));
+    await screenUp();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started).toBe(false);
+    page.answer(seven);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toBe(true);
   });
 });

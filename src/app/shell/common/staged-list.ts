@@ -8,60 +8,61 @@ import {
   signal,
 } from '@angular/core';
 import { Observable } from 'rxjs';
+import { aheadOfPreloading } from './ahead-of-preloading';
 import { whenIdle } from './idle';
 
 export interface StagedList<T> {
-  /** The items drawn so far, in list order. */
+  /** The items drawn: none until the chooser is about to open, then all of them, in list order. */
   readonly drawn: Signal<readonly T[]>;
-  /** Draws every item now (and fetches the list now if it is not in yet). */
+  /** Draws every item now (and fetches the list now if it is not in, or did not come). */
   drawAll(): void;
 }
 
 /**
- * A long list for a chooser, fetched once the screen is up and drawn a batch at a time in idle
- * moments; before the chooser opens it is drawn whole at once. All of it right after start would
- * hold the first screen for a long moment; a batch is small enough to stay a short task on a slow
- * phone. Call in a screen's field initialiser.
+ * A long list for a chooser: fetched once the screen is up, ahead of the later screens' code, so
+ * that the chooser can open at once; drawn only when it is about to open. Drawn with the screen,
+ * a country list was three quarters of its elements and a good part of its memory, for a chooser
+ * most shoppers never open. Call in a screen's field initialiser.
  */
 export function stagedList<T>(
   load: () => Observable<readonly T[]>,
-  { batch = 15, idleWaitMs = 1000 }: { batch?: number; idleWaitMs?: number } = {},
+  { idleWaitMs = 1000 }: { idleWaitMs?: number } = {},
 ): StagedList<T> {
   const changeDetector = inject(ChangeDetectorRef);
-  const items = signal<readonly T[]>([]);
-  const count = signal(0);
-  let asked = false;
+  const items = signal<readonly T[] | undefined>(undefined);
+  const wanted = signal(false);
+  let loading = false;
   let gone = false;
-  let allWanted = false;
+  let settle: () => void = () => undefined;
+  aheadOfPreloading(new Promise<void>((done) => (settle = done)));
 
   const fetch = () => {
-    if (asked || gone) return;
-    asked = true;
-    load().subscribe((list) => {
-      if (gone) return;
-      items.set(list);
-      if (allWanted) drawAll();
-      else drawMore();
+    if (loading || gone || items()) return settle();
+    loading = true;
+    const done = () => {
+      loading = false;
+      settle();
+    };
+    load().subscribe({
+      next: (list) => {
+        if (!gone) items.set(list);
+      },
+      error: done,
+      complete: done,
     });
   };
-  const drawMore = () => {
-    if (count() >= items().length) return;
-    whenIdle(() => {
-      if (gone || count() >= items().length) return;
-      count.update((drawn) => Math.min(items().length, drawn + batch));
-      drawMore();
-    }, idleWaitMs);
-  };
   const drawAll = () => {
-    allWanted = true;
     fetch();
-    if (count() >= items().length) return;
-    count.set(items().length);
+    if (wanted()) return;
+    wanted.set(true);
     // The chooser reads its options as it opens, before a scheduled redraw would come.
     changeDetector.detectChanges();
   };
 
   afterNextRender(() => whenIdle(fetch, idleWaitMs));
-  inject(DestroyRef).onDestroy(() => (gone = true));
-  return { drawn: computed(() => items().slice(0, count())), drawAll };
+  inject(DestroyRef).onDestroy(() => {
+    gone = true;
+    settle();
+  });
+  return { drawn: computed(() => (wanted() ? (items() ?? []) : [])), drawAll };
 }

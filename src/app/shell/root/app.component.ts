@@ -22,6 +22,7 @@ import { HostChrome } from '../common/host/host-chrome';
 import { HostPlatform } from '../common/host/host-platform';
 import { SettingsStore } from '../common/host/settings-store';
 import { dropAppShell } from '../common/app-shell';
+import { preloadingMayStart } from '../common/ahead-of-preloading';
 import { firstScreenShown, watchFirstScreen } from '../common/first-screen';
 import { pageLoaded } from '../common/idle';
 import { TapGuard } from '../common/tap-guard';
@@ -75,6 +76,7 @@ export class AppComponent {
       () =>
         void pageLoaded()
           .then(() => firstScreenShown)
+          .then(() => preloadingMayStart())
           .then(() => warmUp(injector).catch(() => undefined)),
     );
   }

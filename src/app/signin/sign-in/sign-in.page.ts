@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   OnInit,
   afterNextRender,
   computed,
@@ -16,15 +17,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
+import { map } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Country } from '../../shell/common/country';
+import { Country, chooserRecords } from '../../shell/common/country';
 import { stagedList } from '../../shell/common/staged-list';
 import { MyEvent } from '../../shell/common/my-event';
 import { whenIdle } from '../../shell/common/idle';
+import { aheadOfPreloading } from '../../shell/common/ahead-of-preloading';
+import { ConnectionNote } from '../../shell/common/connection-note';
 import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
@@ -48,29 +51,36 @@ const IDLE_WAIT_MS = 1000;
     IonList,
     IonItem,
     FieldComponent,
-    IonSelectOption,
     IonInput,
     TranslatePipe,
     LineBreaksDirective,
     LaterDirective,
   ],
-  // The chooser is the plain ion-select element, defined after the screen is up (chooser-code.ts).
+  // The chooser is the plain ion-select element, defined after the screen is up (chooser-code.ts);
+  // its options are plain elements too, which the select only reads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // The chooser's dialog is attached under the app, not inside the field.
+  host: { '(document:ionAlertWillPresent)': 'opening.set(false)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage implements OnInit {
   private readonly myEvent = inject(MyEvent);
   private readonly translate = inject(TranslateService);
+  private readonly connectionNote = inject(ConnectionNote);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(Router);
 
   /** The chooser's options; a record is its own option value, since calling codes are shared. */
-  protected readonly countries = stagedList<Country>(() => this.myEvent.getCountries());
+  protected readonly countries = stagedList<Country>(() =>
+    this.myEvent.getCountries().pipe(map(chooserRecords)),
+  );
   protected readonly country = signal<Country | undefined>(undefined);
   /** The chosen country's first calling code. */
   protected readonly countryCode = computed(() => this.country()?.callingCodes[0]);
   protected readonly phoneNumber = signal<string | undefined>(undefined);
   protected readonly phoneNumberHint = signal<string | undefined>(undefined);
+  /** From a tap on the chooser until its dialog shows: after a moment, the field shows a spinner. */
+  protected readonly opening = signal(false);
   protected readonly optionText = countryOptionText;
   protected readonly standInTab = chooserStandIn();
   /** The page's still picture already showed the logo coming in: it stays where it is. */
@@ -81,7 +91,11 @@ export class SignInPage implements OnInit {
 
   constructor() {
     // The chooser's code is not needed to draw the screen: defined once it is up.
-    afterNextRender(() => whenIdle(() => void loadChooserCode(), IDLE_WAIT_MS));
+    let codeIn: () => void = () => undefined;
+    aheadOfPreloading(new Promise<void>((done) => (codeIn = done)));
+    inject(DestroyRef).onDestroy(() => codeIn());
+    // A failure is left to the first tap, which loads it again.
+    afterNextRender(() => whenIdle(() => void loadChooserCode().then(codeIn, codeIn), IDLE_WAIT_MS));
   }
 
   ngOnInit(): void {
@@ -101,8 +115,14 @@ export class SignInPage implements OnInit {
   /** Before the chooser opens (pointer or keyboard), every option must be in place. */
   protected drawAllOptions(event?: Event): void {
     const key = event instanceof KeyboardEvent ? event.key : '';
-    if (event?.type === 'pointerdown' || key === 'Enter' || key === ' ')
-      void openWhenDefined(event?.currentTarget as HTMLElement);
+    if (event?.type === 'pointerdown' || key === 'Enter' || key === ' ') {
+      if (key) this.opening.set(true);
+      void openWhenDefined(event?.currentTarget as HTMLElement).then((opened) => {
+        if (opened) return;
+        this.opening.set(false);
+        this.connectionNote.show();
+      });
+    }
     this.countries.drawAll();
   }
 
