@@ -1,5 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { expect, shown, start, startAt, storeLanguage, test } from './helpers';
+import { expect, shown, start, startAt, test } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
