@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -26,6 +25,7 @@ import { stagedList } from '../../shell/common/staged-list';
 import { MyEvent } from '../../shell/common/my-event';
 import { whenIdle } from '../../shell/common/idle';
 import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
+import { focusWhenDefined, inputStandIn, loadInputCode } from '../../shell/common/input-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { LaterDirective } from '../../shell/common/later';
@@ -49,12 +49,12 @@ const IDLE_WAIT_MS = 1000;
     IonItem,
     FieldComponent,
     IonSelectOption,
-    IonInput,
     TranslatePipe,
     LineBreaksDirective,
     LaterDirective,
   ],
-  // The chooser is the plain ion-select element, defined after the screen is up (chooser-code.ts).
+  // The chooser and the phone field are the plain elements, defined after the screen is up
+  // (chooser-code.ts, input-code.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -81,7 +81,12 @@ export class SignInPage implements OnInit {
 
   constructor() {
     // The chooser's code is not needed to draw the screen: defined once it is up.
-    afterNextRender(() => whenIdle(() => void loadChooserCode(), IDLE_WAIT_MS));
+    afterNextRender(() =>
+      whenIdle(() => {
+        void loadChooserCode();
+        void loadInputCode();
+      }, IDLE_WAIT_MS),
+    );
   }
 
   ngOnInit(): void {
@@ -105,6 +110,9 @@ export class SignInPage implements OnInit {
       void openWhenDefined(event?.currentTarget as HTMLElement);
     this.countries.drawAll();
   }
+
+  protected readonly focusWhenDefined = focusWhenDefined;
+  protected readonly inputStandIn = inputStandIn();
 
   changeHint(): void {
     this.phoneNumber.set('');
