@@ -33,6 +33,15 @@ const TEXT_FONTS = [
     // Exact ranges: the two latin files interleave, so a widened range
     // would send characters to the file that lacks them first.
     mergeGap: 0,
+    // The latin file cut in two: English texts need only the first, and it is the one face the first
+    // screen waits for (4.7 instead of 7.9 KB). The rest of the file (accented letters, signs) goes to
+    // the second, which other languages fetch too; the basic one comes last, as the latin file did.
+    split: {
+      latin: [
+        { name: 'latin-supplement', keep: null },
+        { name: 'latin-basic', keep: ['0000-007F', '2000-206F', 'FEFF-FEFF', 'FFFD-FFFD'] },
+      ],
+    },
   },
 ];
 // Noto Sans Arabic from Debian's fonts-noto-core (regular, bold) and fonts-noto-extra (the
@@ -179,6 +188,15 @@ function buildLanguageNames() {
   ];
 }
 
+/** The code points of `range` inside `spans` (or, with `inside` false, outside them). */
+function splitRange(range, spans, inside) {
+  const within = (code) => spans.some(([from, to]) => code >= from && code <= to);
+  const kept = [];
+  for (const [from, to] of parseRange(range))
+    for (let code = from; code <= to; code++) if (within(code) === inside) kept.push(code);
+  return kept;
+}
+
 function buildTextFonts() {
   const faces = [];
   for (const font of TEXT_FONTS) {
@@ -187,9 +205,42 @@ function buildTextFonts() {
         const file = `${font.prefix}-${subset}-${weight}-normal.woff2`;
         const src = join(modules, font.pkg, 'files', file);
         if (!existsSync(src)) fail(`missing ${src}`);
-        copyFileSync(src, join(fontsOut, file));
-        const range = mergeRange(unicodeRange(font.pkg, file, weight), font.mergeGap);
-        faces.push(fontFace({ family: font.family, file, weight, display: 'swap', range }));
+        const range = unicodeRange(font.pkg, file, weight);
+        const parts = font.split?.[subset];
+        if (!parts) {
+          copyFileSync(src, join(fontsOut, file));
+          const merged = mergeRange(range, font.mergeGap);
+          faces.push(fontFace({ family: font.family, file, weight, display: 'swap', range: merged }));
+          continue;
+        }
+        const picked = parts
+          .filter((p) => p.keep)
+          .flatMap((p) => p.keep.map((span) => parseRange(`U+${span}`)[0]));
+        for (const part of parts) {
+          const codes = part.keep
+            ? splitRange(
+                range,
+                part.keep.map((span) => parseRange(`U+${span}`)[0]),
+                true,
+              )
+            : splitRange(range, picked, false);
+          const out = `${font.prefix}-${part.name}-${weight}-normal.woff2`;
+          const spans = codes.map((code) => `${code.toString(16)}-${code.toString(16)}`);
+          const kept = runSubset(['script', src, join(fontsOut, out), ...spans])
+            .trim()
+            .split(',')
+            .map((hex) => `U+${hex}`)
+            .join(',');
+          faces.push(
+            fontFace({
+              family: font.family,
+              file: out,
+              weight,
+              display: 'swap',
+              range: mergeRange(kept, font.mergeGap),
+            }),
+          );
+        }
       }
     }
   }
