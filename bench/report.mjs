@@ -292,6 +292,7 @@ export function table(data, meta) {
     meta.slowNetwork
       ? `Slow network: ${(meta.slowNetwork.downloadThroughput * 8) / 1e6} Mbit/s down, ${(meta.slowNetwork.uploadThroughput * 8) / 1e6} up, ${meta.slowNetwork.latency} ms latency, same CPU; a cold start in a fresh context of its own.`
       : '',
+    "First visit: the cold start's page and offline-worker downloads until the network was quiet (the worker's by Playwright's request sizes, body and headers; a revalidated file counts its headers), by kind; the Arabic shopper's is a cold start of its own with Arabic stored.",
     'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
     "Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet. Each tap is held against the baseline's action of the same kind: a push (a header with a back button and a title over six rows of picture, two lines and a button), a tab switch, a sheet with breakpoints (three radios and a button), a root navigation that builds its tabs anew.",
     data.lighthouse
