@@ -4,7 +4,7 @@
 /* global window, navigator, performance */
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ROAD } from '../tools/shared/app.mjs';
+import { ROAD, SETTINGS, storeSetting } from '../tools/shared/app.mjs';
 import { MEMORY_STEP, TAP_TIMEOUT, WARM_UP_TRIPS, here, log } from './args.mjs';
 import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
 import { appRoad, baselineRoad, road, trips } from './roads.mjs';
@@ -114,6 +114,31 @@ export async function quiet(trackers, { idle = 700, cap = 20000 } = {}) {
   return false;
 }
 
+// A first visit's share by kind: what the page and the worker download, by what it is.
+const KINDS = {
+  script: 'script',
+  style: 'style',
+  font: 'font',
+  image: 'picture',
+  'json/fetch': 'data',
+  document: 'document',
+  other: 'other',
+};
+const kindOf = (url) => KINDS[bucketOf(undefined, url)] ?? 'other';
+
+/** Everything a visit received, the page's and its worker's, by kind (for the first-visit rows). */
+export function bytesByKind(net, workers, timeOrigin) {
+  const sums = Object.fromEntries([...new Set(Object.values(KINDS))].map((k) => [k, 0]));
+  for (const r of net.reqs.values()) {
+    if (r.end === null || r.failed || r.cached || r.sw) continue;
+    if (r.end * 1000 + net.monoToWall - timeOrigin < 0) continue;
+    sums[KINDS[bucketOf(r.type, r.url)] ?? 'other'] += r.bytes;
+  }
+  for (const r of workers.reqs) if (r.endWall >= timeOrigin) sums[kindOf(r.url)] += r.bytes;
+  sums.total = Object.values(sums).reduce((n, b) => n + b, 0);
+  return sums;
+}
+
 /** Bytes received by the page (not from a cache or the service worker) up to page time `until`. */
 export function bytesBy(net, workers, timeOrigin, until = Infinity) {
   const sums = Object.fromEntries(BUCKETS.map((b) => [b, 0]));
@@ -187,6 +212,12 @@ export async function visit(
       longTasks: b.longTasks,
       timeOrigin: performance.timeOrigin,
       controlled: !!navigator.serviceWorker?.controller,
+      // The page's own count: what resource timing says arrived by the time it was usable.
+      pageBytes: performance
+        .getEntries()
+        .filter((e) => e.entryType === 'navigation' || e.entryType === 'resource')
+        .filter((e) => e.responseEnd <= b.usableAt)
+        .reduce((n, e) => n + e.transferSize, 0),
     };
   });
   // A worker registered after load (the app's waits 2 s) fetches its files next: wait for those too.
@@ -197,6 +228,7 @@ export async function visit(
   const { timeOrigin, usableAt } = v.probe;
   v.before = bytesBy(v.net, workers, timeOrigin, usableAt);
   v.total = bytesBy(v.net, workers, timeOrigin);
+  v.kinds = bytesByKind(v.net, workers, timeOrigin);
   v.startTasks = v.probe.longTasks.filter(([s]) => s <= usableAt);
   return v;
 }
@@ -244,7 +276,16 @@ export async function timedRun(browser, t) {
     const slow = await visit(slowContext, t, trackWorkers(slowContext), { network: SLOW_NETWORK }).finally(
       () => slowContext.close(),
     );
+    // A first visit of a shopper whose stored language is Arabic, until its worker has its files.
+    let arabic = null;
+    if (t.kind === 'app') {
+      const arContext = await newContext(browser, t);
+      await storeSetting(arContext, SETTINGS.language, 'ar');
+      const arWorkers = trackWorkers(arContext);
+      arabic = await visit(arContext, t, arWorkers, { worker: true }).finally(() => arContext.close());
+    }
     return {
+      firstVisit: { en: cold.kinds, ar: arabic?.kinds ?? null },
       cold: summariseVisit(cold),
       slow: summariseVisit(slow),
       warm: summariseVisit(warm),
@@ -271,6 +312,7 @@ function summariseVisit(v) {
     parts: v.probe.parts,
     bytes: v.before.sums,
     bytesTotal: v.total.sums,
+    pageBytes: v.probe.pageBytes,
     longestStartTask: Math.max(0, ...v.startTasks.map(([, d]) => d)),
     startTasks: v.startTasks.map(([s, d]) => [Math.round(s), Math.round(d)]),
     quiet: v.quiet,

@@ -52,6 +52,8 @@ const BASELINE_ACTION = {
   rebuild: 'root rebuild tab3 → new tabs',
 };
 const TAP_FACTOR = 1.25;
+// Compressed, as a host sends it: for a shopper of a language in Latin letters.
+const FIRST_VISIT_LIMIT = 1_200_000;
 
 export function table(data, meta) {
   const { app, baseline, memory } = data;
@@ -103,14 +105,27 @@ export function table(data, meta) {
       verdict(ru == null ? null : ru <= factor),
     );
     [a, b] = both((r) => r[key]?.bytes.total);
+    const rb = ratio(a, b);
     add(
       `${phase}: bytes received before usable`,
       cell(a, format.kb, runs),
       cell(b, format.kb, runs),
-      showRatio(ratio(a, b)),
-      limit ? `≤ ${limit / 1000} kB` : '',
-      limit ? verdict(a ? a.med <= limit : null) : '',
+      showRatio(rb),
+      limit ? `≤ ${limit / 1000} kB and ≤ 1.0x baseline` : '',
+      limit ? verdict(a && rb != null ? a.med <= limit && rb <= 1.0 : null) : '',
     );
+    if (limit) {
+      [a, b] = both((r) => r[key]?.pageBytes);
+      const rp = ratio(a, b);
+      add(
+        `${phase}: bytes before usable, the page's own count (resource timing, ended by then)`,
+        cell(a, format.kb, runs),
+        cell(b, format.kb, runs),
+        showRatio(rp),
+        '≤ 1.0x baseline',
+        verdict(rp == null ? null : rp <= 1.0),
+      );
+    }
     for (const bucket of ['script', 'style', 'font', 'image', 'json/fetch', 'document', 'other', 'worker']) {
       [a, b] = both((r) => r[key]?.bytes[bucket]);
       if (!a?.max && !b?.max) continue;
@@ -124,6 +139,40 @@ export function table(data, meta) {
       cell(b, format.kb, runs),
       showRatio(ratio(a, b)),
     );
+  }
+
+  // A first visit until the network is quiet, the worker's downloads included, by kind.
+  for (const [lang, label] of [
+    ['en', 'English'],
+    ['ar', 'Arabic'],
+  ]) {
+    if (!app.some((r) => r.firstVisit?.[lang])) continue;
+    const kinds = (list, f) => stat(pick(list, f));
+    const [a, b] = [
+      kinds(app, (r) => r.firstVisit?.[lang]?.total),
+      kinds(baseline, (r) => r.firstVisit?.en?.total),
+    ];
+    const limit = lang === 'en' ? FIRST_VISIT_LIMIT : null;
+    add(
+      `First visit of an ${label} shopper: everything received until the network is quiet (page and offline worker)`,
+      cell(a, format.kb, runs),
+      cell(b, format.kb, runs),
+      showRatio(ratio(a, b)),
+      limit ? `≤ ${limit / 1000} kB` : '',
+      limit ? verdict(a ? a.med <= limit : null) : '',
+    );
+    for (const kind of ['script', 'style', 'font', 'picture', 'data', 'document', 'other']) {
+      const k = kinds(app, (r) => r.firstVisit?.[lang]?.[kind]);
+      const kb = kinds(baseline, (r) => r.firstVisit?.en?.[kind]);
+      if (!k?.max && !kb?.max) continue;
+      const share = k && a?.med ? ` (${Math.round((k.med / a.med) * 100)} %)` : '';
+      add(
+        `  · ${kind}`,
+        `${cell(k, format.kb, runs)}${share}`,
+        cell(kb, format.kb, runs),
+        showRatio(ratio(k, kb)),
+      );
+    }
   }
 
   // Taps, each against the baseline's action of the same kind.
@@ -261,6 +310,7 @@ export function table(data, meta) {
     meta.slowNetwork
       ? `Slow network: ${(meta.slowNetwork.downloadThroughput * 8) / 1e6} Mbit/s down, ${(meta.slowNetwork.uploadThroughput * 8) / 1e6} up, ${meta.slowNetwork.latency} ms latency, same CPU; a cold start in a fresh context of its own.`
       : '',
+    "First visit: the cold start's page and offline-worker downloads until the network was quiet (the worker's by Playwright's request sizes, body and headers; a revalidated file counts its headers), by kind; the Arabic shopper's is a cold start of its own with Arabic stored.",
     'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
     "Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet. Each tap is held against the baseline's action of the same kind: a push (a header with a back button and a title over six rows of picture, two lines and a button), a tab switch, a sheet with breakpoints (three radios and a button), a root navigation that builds its tabs anew.",
     data.lighthouse

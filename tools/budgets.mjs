@@ -1,15 +1,22 @@
-// Prints the first-screen figures of the production build (not a test):
-// the initial bundle, and what the sign-in screen downloads before it is usable.
-// Usage: npm run build && npm run budgets   (its server listens on BUDGETS_PORT, else 4390)
+// The first-screen figures of the production build, each against its budget: the initial bundle, and
+// what the sign-in screen downloads before it is usable. Exits 1 when a figure is over its budget, or
+// when docs/architecture.md quotes another initial bundle than this build's (--doc writes it there).
+// Usage: npm run build && npm run budgets [-- --doc]   (its server listens on BUDGETS_PORT, else 4390)
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { port as portOf } from './shared/ports.mjs';
 
 const dist = 'dist/app';
 const port = portOf('BUDGETS_PORT');
+const DOC = 'docs/architecture.md';
+const BLOCK = /<!-- budgets -->[\s\S]*?<!-- \/budgets -->/;
+// The doc rounds; a figure further off than this from the build's is out of date.
+const DOC_TOLERANCE = 0.02;
+export const BUDGETS = { initialRaw: 600_000, beforeUsable: 400_000 };
 
 const index = await readFile(join(dist, 'index.html'), 'utf8');
 // The initial bundle: the main script and style sheet, plus every chunk they import statically
@@ -25,8 +32,21 @@ for (const file of initial) {
 let initialRaw = 0;
 for (const file of initial) initialRaw += (await stat(join(dist, file))).size;
 
-const server = spawn(process.execPath, ['tools/serve.mjs', dist, String(port)], { stdio: 'ignore' });
-await new Promise((done) => setTimeout(done, 400));
+const server = spawn(process.execPath, ['tools/serve.mjs', dist, String(port), '--gzip'], {
+  stdio: 'ignore',
+});
+for (let tries = 0; ; tries++) {
+  const up = await fetch(`http://127.0.0.1:${port}/`).then(
+    (r) => r.ok,
+    () => false,
+  );
+  if (up) break;
+  if (tries === 50) {
+    server.kill();
+    throw new Error(`budgets: tools/serve.mjs did not answer on port ${port}`);
+  }
+  await sleep(100);
+}
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
@@ -46,6 +66,13 @@ await page
   .waitFor();
 const usableMs = Date.now() - started;
 const settled = [...responses];
+// The page's own count, of what had arrived by then.
+const pageBytes = await page.evaluate(() =>
+  performance
+    .getEntries()
+    .filter((e) => e.entryType === 'navigation' || e.entryType === 'resource')
+    .reduce((n, e) => n + e.transferSize, 0),
+);
 
 const byType = {};
 let gzipTotal = 0;
@@ -60,12 +87,42 @@ await browser.close();
 server.kill();
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
-console.log(`initial bundle (raw):            ${kb(initialRaw)}  (budget 600 kB)`);
+const over = [];
+const budget = (value, limit, name) => {
+  if (value > limit) over.push(`${name} ${kb(value)} is over its budget of ${kb(limit)}`);
+  return `(budget ${kb(limit)})${value > limit ? '  OVER' : ''}`;
+};
+console.log(
+  `initial bundle (raw):            ${kb(initialRaw)}  ${budget(initialRaw, BUDGETS.initialRaw, 'the initial bundle')}`,
+);
 console.log(`sign-in usable after:            ${usableMs} ms (unthrottled, local)`);
 console.log(
-  `downloaded before usable (gzip): ${kb(gzipTotal)} in ${settled.length} responses  (budget 400 kB)`,
+  `downloaded before usable (gzip): ${kb(gzipTotal)} in ${settled.length} responses  ${budget(gzipTotal, BUDGETS.beforeUsable, 'the download before usable')}`,
 );
 for (const [type, size] of Object.entries(byType).sort((a, b) => b[1] - a[1])) {
   console.log(`  ${type.padEnd(12)} ${kb(size)}`);
 }
+console.log(`  the page's own count (resource timing): ${kb(pageBytes)}`);
 console.log(`hosts asked: ${[...hosts].join(', ')}`);
+
+// The doc quotes the build's figures from here, so that they cannot drift apart unnoticed.
+const docBlock = [
+  '<!-- budgets -->',
+  `Initial bundle: about ${Math.round(initialRaw / 1000)} kB raw (budget ${kb(BUDGETS.initialRaw)}); ` +
+    `\`npm run budgets -- --doc\` writes this line, \`npm run budgets\` fails when it is out of date.`,
+  '<!-- /budgets -->',
+].join('\n');
+const doc = await readFile(DOC, 'utf8');
+if (!BLOCK.test(doc)) over.push(`${DOC} has no <!-- budgets --> block`);
+else if (process.argv.includes('--doc')) {
+  await writeFile(DOC, doc.replace(BLOCK, docBlock));
+  console.log(`${DOC}: figures written`);
+} else {
+  const quoted = Number(/Initial bundle: about (\d+) kB/.exec(doc.match(BLOCK)[0])?.[1]) * 1000;
+  if (!(Math.abs(quoted - initialRaw) <= initialRaw * DOC_TOLERANCE))
+    over.push(
+      `${DOC} quotes an initial bundle of ${kb(quoted)}, the build's is ${kb(initialRaw)}: npm run budgets -- --doc`,
+    );
+}
+for (const line of over) console.error(`budgets: ${line}`);
+process.exitCode = over.length ? 1 : 0;

@@ -1,7 +1,10 @@
 // Serves a production build on 127.0.0.1 with the single-page fallback to index.html.
 // Usage: node tools/serve.mjs <dir> [port] [--gzip]   (port: else SERVE_PORT, else 4300)
 // --gzip sends text files compressed, as a real web host does (the benchmark uses it for
-// realistic byte counts on its emulated phone network).
+// realistic byte counts on its emulated phone network). Every answer carries validators (ETag,
+// Last-Modified), and a request that names them gets 304 Not Modified, as from a web host: a
+// reopening, or the offline worker fetching what the page has just fetched, revalidates instead of
+// downloading again.
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -84,6 +87,10 @@ async function respond(req, res) {
     return;
   }
   const ext = extname(file);
+  const info = await stat(file);
+  const compressed = gzip && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  // Weak: the compressed and the plain body are the same file, not the same bytes.
+  const etag = `W/"${Math.floor(info.mtimeMs).toString(16)}-${info.size.toString(16)}${compressed ? '-gz' : ''}"`;
   const headers = {
     'content-type': types[ext] ?? 'application/octet-stream',
     // Only content-hashed bundles may be cached for good; catalogues and pictures keep their names.
@@ -91,15 +98,35 @@ async function respond(req, res) {
     'cache-control': /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
+    etag,
+    'last-modified': info.mtime.toUTCString(),
   };
+  if (gzip && compressible.has(ext)) headers['vary'] = 'Accept-Encoding';
+  if (notModified(req, etag, info.mtime)) {
+    delete headers['content-type'];
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   let body = await readFile(file);
-  if (gzip && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    const key = `${file}@${(await stat(file)).mtimeMs}`;
+  if (compressed) {
+    const key = `${file}@${info.mtimeMs}`;
     if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
     body = gzipped.get(key);
     headers['content-encoding'] = 'gzip';
-    headers['vary'] = 'Accept-Encoding';
   }
   res.writeHead(200, headers);
   res.end(body);
+}
+
+// If-None-Match wins over If-Modified-Since when both are sent (RFC 9110, 13.2.2).
+function notModified(req, etag, mtime) {
+  const tags = req.headers['if-none-match'];
+  if (tags !== undefined) {
+    const weak = (tag) => tag.trim().replace(/^W\//, '');
+    return tags.trim() === '*' || tags.split(',').some((tag) => weak(tag) === weak(etag));
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  // HTTP dates have whole seconds.
+  return !Number.isNaN(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
 }

@@ -14,7 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -29,6 +28,7 @@ import { whenIdle } from '../../shell/common/idle';
 import { aheadOfPreloading } from '../../shell/common/ahead-of-preloading';
 import { ConnectionNote } from '../../shell/common/connection-note';
 import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
+import { focusWhenDefined, inputStandIn, loadInputCode } from '../../shell/common/input-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { LaterDirective } from '../../shell/common/later';
@@ -51,13 +51,12 @@ const IDLE_WAIT_MS = 1000;
     IonList,
     IonItem,
     FieldComponent,
-    IonInput,
     TranslatePipe,
     LineBreaksDirective,
     LaterDirective,
   ],
-  // The chooser is the plain ion-select element, defined after the screen is up (chooser-code.ts);
-  // its options are plain elements too, which the select only reads.
+  // The chooser and the phone field are the plain elements, defined after the screen is up
+  // (chooser-code.ts, input-code.ts); the chooser's options are plain elements too, which it only reads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The chooser's dialog is attached under the app, not inside the field.
   host: { '(document:ionAlertWillPresent)': 'opening.set(false)' },
@@ -95,7 +94,12 @@ export class SignInPage implements OnInit {
     aheadOfPreloading(new Promise<void>((done) => (codeIn = done)));
     inject(DestroyRef).onDestroy(() => codeIn());
     // A failure is left to the first tap, which loads it again.
-    afterNextRender(() => whenIdle(() => void loadChooserCode().then(codeIn, codeIn), IDLE_WAIT_MS));
+    afterNextRender(() =>
+      whenIdle(() => {
+        void loadChooserCode().then(codeIn, codeIn);
+        loadInputCode().catch(() => undefined);
+      }, IDLE_WAIT_MS),
+    );
   }
 
   ngOnInit(): void {
@@ -125,6 +129,9 @@ export class SignInPage implements OnInit {
     }
     this.countries.drawAll();
   }
+
+  protected readonly focusWhenDefined = focusWhenDefined;
+  protected readonly inputStandIn = inputStandIn();
 
   changeHint(): void {
     this.phoneNumber.set('');

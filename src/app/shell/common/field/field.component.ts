@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-// A deep entry: the first screen (sign-in) uses this, and the package root would pull in every component.
-import { IonInput } from '@ionic/angular/ion-input';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { loadInputCode } from '../input-code';
 
 interface Hints {
   readonly type: 'text' | 'tel' | 'email';
@@ -28,7 +34,9 @@ export type FieldKind = keyof typeof FIELD_KINDS;
  */
 @Component({
   selector: 'app-field',
-  imports: [IonInput, TranslatePipe],
+  imports: [TranslatePipe],
+  // The input is the plain element, bound by attributes, its code defined on demand (input-code.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'item_inner' },
   styles: ':host { display: block; }',
   // The type as an attribute: the right-to-left rule for telephone fields looks for it.
@@ -38,11 +46,11 @@ export type FieldKind = keyof typeof FIELD_KINDS;
         <ion-input
           [id]="fieldId()"
           [attr.type]="hints.type"
-          [inputmode]="hints.inputmode"
-          [autocomplete]="hints.autocomplete"
-          [value]="value()"
-          [aria-label]="label() | translate"
-          [placeholder]="placeholder() | translate"
+          [attr.inputmode]="hints.inputmode"
+          [attr.autocomplete]="hints.autocomplete"
+          [attr.value]="value()"
+          [attr.aria-label]="label() | translate"
+          [attr.placeholder]="placeholder() | translate"
         ></ion-input>
       } @else {
         <ng-content />
@@ -65,4 +73,10 @@ export class FieldComponent {
     const kind = this.kind();
     return kind ? FIELD_KINDS[kind] : undefined;
   });
+
+  constructor() {
+    effect(() => {
+      if (this.hints()) loadInputCode().catch(() => undefined);
+    });
+  }
 }
