@@ -26,7 +26,9 @@ export function port(name, env = process.env) {
   if (value === undefined || value === '') {
     if (!(name in FOLLOWS)) return PORTS[name];
     const [base, offset] = FOLLOWS[name];
-    return port(base, env) + offset;
+    const n = port(base, env) + offset;
+    if (n > 65535) throw new Error(`${base}=${env[base]} leaves no room for ${name}: set it too`);
+    return n;
   }
   const n = Number(value);
   if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name}=${value} is not a port`);
