@@ -39,7 +39,7 @@ const fontDir = env.NOTO_ARABIC_DIR || at('/usr/share/fonts/truetype/noto');
  */
 const NEEDS = [
   env.CHROME_BIN
-    ? { variable: 'CHROME_BIN', present: () => executable(env.CHROME_BIN) }
+    ? { variable: 'CHROME_BIN', wants: 'Chromium', present: () => executable(env.CHROME_BIN) }
     : { pkg: 'chromium', present: () => executable(at('/usr/bin/chromium')) },
   {
     pkg: 'webkit2gtk-driver',
@@ -49,11 +49,12 @@ const NEEDS = [
   },
   { pkg: 'xvfb', present: () => onPath('Xvfb') },
   env.FIREFOX_BIN
-    ? { variable: 'FIREFOX_BIN', present: () => executable(env.FIREFOX_BIN) }
+    ? { variable: 'FIREFOX_BIN', wants: 'Firefox', present: () => executable(env.FIREFOX_BIN) }
     : { pkg: 'firefox-esr', present: () => executable(at('/usr/bin/firefox-esr')) },
   {
     pkg: 'fonts-noto-core',
     variable: env.NOTO_ARABIC_DIR ? 'NOTO_ARABIC_DIR' : undefined,
+    wants: 'NotoSansArabic-Regular.ttf and NotoSansArabic-Bold.ttf',
     present: () => ['Regular', 'Bold'].every((w) => readable(join(fontDir, `NotoSansArabic-${w}.ttf`))),
   },
 ];
@@ -62,10 +63,8 @@ const missing = () => NEEDS.filter((need) => !need.present());
 
 const badPaths = missing().filter((need) => need.variable);
 if (badPaths.length > 0) {
-  for (const { variable } of badPaths) {
-    console.error(
-      `${variable}=${env[variable]} does not hold what the tests need: fix it, or unset it for Debian's.`,
-    );
+  for (const { variable, wants } of badPaths) {
+    console.error(`${variable}=${env[variable]}: no ${wants} there; fix it, or unset it to use Debian's.`);
   }
   process.exit(1);
 }

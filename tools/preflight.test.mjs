@@ -168,7 +168,7 @@ describe('preflight', () => {
     ]) {
       const { status, stderr } = host.run(0, { ...own, [variable]: value });
       assert.equal(status, 1, variable);
-      assert.match(stderr, new RegExp(`^${variable}=${value} does not hold`));
+      assert.match(stderr, new RegExp(`^${variable}=${value}: no `));
     }
     assert.deepEqual(host.aptCalls(), []);
   });
