@@ -4,11 +4,12 @@
 // every step go to test-results/engines/<engine>/ for review.
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { port } from '../tools/shared/ports.mjs';
 import { ENGINES } from './browsers.mjs';
 import { serveBuild } from './engines.mjs';
 
 const root = join(import.meta.dirname, '..');
-const PORT = Number(process.env['E2E_ENGINES_PORT'] ?? Number(process.env['E2E_APP_PORT'] ?? 4300) + 2);
+const PORT = port('E2E_ENGINES_PORT');
 const BASE = `http://127.0.0.1:${PORT}`;
 const only = process.env['E2E_ENGINES']?.split(',');
 

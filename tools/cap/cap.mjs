@@ -29,9 +29,12 @@ function node24() {
   if (!binary) {
     // Not in the app's node_modules: npm would link the binary there as .bin/node, first on the PATH
     // of every npm script, and the whole toolchain would run on Node 24.
-    console.log('Installing Node 24 for the Capacitor CLI into tools/cap/node_modules');
+    console.error(
+      'Installing Node 24 for the Capacitor CLI into tools/cap/node_modules (once: about 180 MB)',
+    );
     const npm = spawnSync('npm', ['ci', '--prefix', here, '--no-audit', '--no-fund'], {
-      stdio: 'inherit',
+      // npm's summary on stdout would end up in the CLI's output.
+      stdio: ['ignore', 'ignore', 'inherit'],
       shell: onWindows,
     });
     if (npm.status !== 0) process.exit(npm.status ?? 1);

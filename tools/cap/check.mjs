@@ -21,12 +21,14 @@ const git = (...args) =>
 // Files that the IDEs leave beside the projects are not the sync's doing: only new ones count.
 const untrackedBefore = new Set(git('ls-files', '--others', '--exclude-standard').split('\n'));
 
+// The CLI's own messages stay quiet; its errors, and the note of the first Node 24 download, show.
 const sync = spawnSync(process.execPath, [join(root, 'tools/cap/cap.mjs'), 'sync'], {
   cwd: root,
   encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'inherit'],
 });
 if (sync.status !== 0) {
-  console.error(sync.stdout, sync.stderr);
+  console.error(sync.stdout);
   console.error('cap sync failed');
   process.exit(1);
 }
