@@ -22,6 +22,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Country } from '../../shell/common/country';
+import { endingStack } from '../../shell/common/host/stack-history';
 import { stagedList } from '../../shell/common/staged-list';
 import { MyEvent } from '../../shell/common/my-event';
 import { whenIdle } from '../../shell/common/idle';
@@ -114,7 +115,7 @@ export class SignInPage implements OnInit {
   }
 
   skip(): void {
-    this.navCtrl.navigateRoot('tabs');
+    this.navCtrl.navigateRoot('tabs', endingStack());
   }
 
   signUp(): void {
