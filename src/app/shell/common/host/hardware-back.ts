@@ -22,6 +22,8 @@ export class HardwareBack {
   private readonly stack = inject(StackHistory);
   /** Set while a history back runs through the key's handlers: what became of it. */
   private historyBack?: { readonly target: Entry; outcome: 'taken' | 'pop' | 'key' };
+  /** True while the key is pressed for a history back, from the entry the browser left. */
+  private forHistory = false;
 
   start(outlet: () => IonRouterOutlet | undefined): void {
     // Ionic's overlay handler skips a sheet that is still being made or opening, so
@@ -52,7 +54,7 @@ export class HardwareBack {
         backButton.click();
       } else if (this.host.isNativeHost()) {
         void import('@capacitor/app').then(({ App }) => App.exitApp());
-      } else {
+      } else if (this.forHistory) {
         this.stack.leave();
       }
     });
@@ -74,7 +76,10 @@ export class HardwareBack {
       this.historyBack = undefined;
       if (back.outcome === 'pop') return;
       void this.stack.undo(move.page).then(() => {
-        if (back.outcome === 'key') document.dispatchEvent(new Event('backbutton'));
+        if (back.outcome !== 'key') return;
+        this.forHistory = true;
+        document.dispatchEvent(new Event('backbutton'));
+        this.forHistory = false;
       });
     }
     event.stopImmediatePropagation();
