@@ -83,6 +83,7 @@ export class HardwareBack {
       });
     }
     event.stopImmediatePropagation();
+    this.stack.kept();
   }
 }
 

@@ -9,7 +9,6 @@ import {
 } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
-import { filter, firstValueFrom, map } from 'rxjs';
 
 // Marks written into each history entry: the stack it belongs to and its screen's depth there.
 const ROOT = 'stackRoot';
@@ -70,9 +69,11 @@ const ended = (event: RouterEvent) =>
 export class StackHistory {
   private readonly router = inject(Router);
   private outlet: () => IonRouterOutlet | undefined = () => undefined;
-  private current?: Entry & { readonly state: Record<string, unknown>; readonly url: string };
+  private current?: Entry;
   private readonly entries = new Map<number, Entry>();
   private undoing?: { readonly page: number; readonly done: () => void };
+  private popping?: Promise<boolean>;
+  private popped: (result: boolean) => void = () => undefined;
 
   start(outlet: () => IonRouterOutlet | undefined): void {
     this.outlet = outlet;
@@ -97,16 +98,29 @@ export class StackHistory {
     return (this.current?.depth ?? this.depth()) > 0;
   }
 
-  /** Pops the top screen through the history: the router and the outlet take the browser's back. */
+  /**
+   * Pops the top screen through the history: the router and the outlet take the browser's back. A
+   * second pop before the first has reached the router (a double tap) is the same pop.
+   */
   back(): Promise<boolean> {
-    const done = firstValueFrom(
-      this.router.events.pipe(
-        filter(ended),
-        map((event) => event instanceof NavigationEnd),
-      ),
-    );
-    history.back();
-    return done;
+    this.popping ??= new Promise<boolean>((done) => {
+      const watch = this.router.events.subscribe((event) => {
+        if (ended(event)) this.popped(event instanceof NavigationEnd);
+      });
+      this.popped = (result) => {
+        watch.unsubscribe();
+        this.popping = undefined;
+        this.popped = () => undefined;
+        done(result);
+      };
+      history.back();
+    });
+    return this.popping;
+  }
+
+  /** The browser's move was kept from the router: a pop on its way ends there. */
+  kept(): void {
+    this.popped(false);
   }
 
   /**
@@ -164,10 +178,9 @@ export class StackHistory {
     const page = typeof state[PAGE] === 'number' ? state[PAGE] : 0;
     const root = typeof state[ROOT] === 'string' ? state[ROOT] : (this.current?.root ?? '');
     const depth = this.depth();
-    const stamped = { ...state, [ROOT]: root, [DEPTH]: depth };
-    history.replaceState(stamped, '');
-    this.current = { root, depth, page, state: stamped, url: location.href };
-    this.entries.set(page, { root, depth, page });
+    history.replaceState({ ...state, [ROOT]: root, [DEPTH]: depth }, '');
+    this.current = { root, depth, page };
+    this.entries.set(page, this.current);
   }
 
   private depth(): number {
