@@ -154,6 +154,44 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
       await browser.leaveWhenIdle();
     });
 
+    test('history back closes a sheet, ends no screen twice, and leaves after logout', async () => {
+      const back = () => browser.run(() => history.back());
+      await browser.open(BASE);
+      await tap(browser, 'app-sign-in ion-button.skip', 'Skip');
+      await tap(browser, 'app-home app-store-row');
+      await tap(browser, 'app-store-info .product button.unit');
+      await see(browser, 'ion-modal app-variant');
+      await step(browser, '12-history-back-variant-sheet', async () => {
+        await back();
+        await browser.until('the sheet to close', () => !document.querySelector('ion-modal'));
+        await see(browser, 'app-store-info .store-name', 'Monte Carlo Market');
+        await browser.until('the store entry kept', () => location.pathname === '/store-info');
+      });
+      await tap(browser, 'app-store-info .product button.add', 'Add');
+      await tap(browser, 'app-store-info .cart-bar');
+      await tap(browser, 'app-cart ion-button.btn', 'Proceed to Pay');
+      await tap(browser, 'ion-modal.paymentMethodModal ion-button', 'Continue');
+      await see(browser, 'ion-modal.custom-sheet-modal .arrival-bar');
+      await step(browser, '13-history-back-order-alone', async () => {
+        // The order screen is alone: back goes where its back button leads, not to the cart.
+        await back();
+        await see(browser, 'app-home app-store-row');
+        await browser.until(
+          'home alone',
+          () =>
+            location.pathname === '/tabs/home' &&
+            !document.querySelector('app-order-info, app-cart, app-store-info, ion-modal'),
+        );
+      });
+      await tap(browser, 'ion-tab-button', 'Account');
+      await tap(browser, 'app-account .option', 'Logout');
+      await see(browser, 'app-sign-in ion-button.skip', 'Skip');
+      await browser.leaveWhenIdle();
+      // Nothing below sign-in now: back leaves the app, to the page before it.
+      await back();
+      await browser.until('the page before the app', () => location.pathname === '/assets/engines-blank.txt');
+    });
+
     test('Arabic sign-in and home, right to left', async () => {
       await browser.open(BASE, 'ar');
       await step(browser, '10-ar-sign-in', async () => {

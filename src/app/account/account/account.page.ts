@@ -18,6 +18,7 @@ import { AppConfig } from '../../shell/common/config/app-config';
 import { LaterDirective } from '../../shell/common/later';
 import { SystemBrowser } from '../../shell/common/host/system-browser';
 import { presentSheet } from '../../shell/common/sheets';
+import { endingStack } from '../../shell/common/host/stack-history';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 
 interface AccountOption {
@@ -105,7 +106,7 @@ export class AccountPage {
   }
 
   logout(): void {
-    void this.navCtrl.navigateRoot('sign-in');
+    void this.navCtrl.navigateRoot('sign-in', endingStack());
   }
 
   async buyappalert(): Promise<void> {

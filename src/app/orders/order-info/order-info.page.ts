@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { dismissTopSheet, presentSheet } from '../../shell/common/sheets';
+import { endingStack } from '../../shell/common/host/stack-history';
 import { ConversationPage } from '../conversation/conversation.page';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
@@ -69,7 +70,7 @@ export class OrderInfoPage {
   }
 
   tabs(): void {
-    void this.navCtrl.navigateRoot('tabs');
+    void this.navCtrl.navigateRoot('tabs', endingStack());
     this.dismiss();
   }
 

@@ -10,6 +10,8 @@ import { watchLoadFailures } from './load-failures';
       preloadingStrategy: IdlePreloading,
       // A failed navigation is reported by watchLoadFailures, not as a rejection no caller handles.
       resolveNavigationPromiseOnError: true,
+      // Numbers every history entry, which the back key's history road reads (StackHistory).
+      canceledNavigationResolution: 'computed',
     }),
   ],
   providers: [provideEnvironmentInitializer(watchLoadFailures)],

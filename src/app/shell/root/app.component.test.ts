@@ -17,6 +17,9 @@ import { MyEvent } from '../common/my-event';
 import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
 import { firstTexts } from './first-texts';
 
+// Every root navigation of the root ends the stack, in the history too.
+const ending = expect.objectContaining({ state: { stackRoot: expect.any(String) } });
+
 interface Options {
   demoMode?: boolean;
   nativeHost?: boolean;
@@ -65,8 +68,8 @@ describe('start-up', () => {
   it('first demo run inside the phone host: language screen, flag stored, pop-up after 30 s', async () => {
     const { store, navCtrl, modalCtrl, present } = start({ demoMode: true, nativeHost: true });
     await vi.advanceTimersByTimeAsync(0);
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('select-language');
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalledWith('');
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('select-language', ending);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalledWith('', expect.anything());
     expect(store.values.get('Zezivu_is_demo_mode')).toBe('true');
 
     await vi.advanceTimersByTimeAsync(FIRST_RUN_POPUP_MS - 1);
@@ -89,7 +92,7 @@ describe('start-up', () => {
   ])('%s opens on sign-in without the pop-up', async (_case, options) => {
     const { store, navCtrl, modalCtrl } = start(options);
     await vi.advanceTimersByTimeAsync(FIRST_RUN_POPUP_MS + 1);
-    expect(navCtrl.navigateRoot.mock.calls).toEqual([['']]);
+    expect(navCtrl.navigateRoot.mock.calls).toEqual([['', ending]]);
     expect(modalCtrl.create).not.toHaveBeenCalled();
     expect(store.values.get('Zezivu_is_demo_mode')).toBe(options.stored?.['Zezivu_is_demo_mode']);
   });
@@ -144,7 +147,7 @@ describe('start-up', () => {
 
     TestBed.inject(MyEvent).setLanguageData('ar');
 
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('');
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('', ending);
     expect(translate.use).toHaveBeenLastCalledWith('ar');
     expect(app.rtlSide()).toBe('rtl');
   });

@@ -19,6 +19,7 @@ import { Constants } from '../common/constants';
 import { TextDirection, directionFor, effectiveLanguage } from '../common/direction';
 import { HardwareBack } from '../common/host/hardware-back';
 import { HostChrome } from '../common/host/host-chrome';
+import { endingStack } from '../common/host/stack-history';
 import { HostPlatform } from '../common/host/host-platform';
 import { SettingsStore } from '../common/host/settings-store';
 import { dropAppShell } from '../common/app-shell';
@@ -67,7 +68,7 @@ export class AppComponent {
     inject(HardwareBack).start(() => this.outlet());
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
-      this.navCtrl.navigateRoot('');
+      this.navCtrl.navigateRoot('', endingStack());
       this.globalize(code);
     });
     watchFirstScreen(inject(Router));
@@ -124,7 +125,7 @@ export class AppComponent {
   }
 
   language(): void {
-    this.navCtrl.navigateRoot('select-language');
+    this.navCtrl.navigateRoot('select-language', endingStack());
   }
 
   async darkModeSetting(): Promise<void> {
@@ -144,6 +145,6 @@ export class AppComponent {
         return;
       }
     }
-    this.navCtrl.navigateRoot('');
+    this.navCtrl.navigateRoot('', endingStack());
   }
 }

@@ -4,6 +4,7 @@ import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from 
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -15,6 +16,7 @@ import { CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from '../common/config/app-config';
 import { firstTexts } from './first-texts';
 import { provideIonic } from './provide-ionic';
+import { StackNavController } from '../common/host/stack-history';
 import { StillViewport } from './still-viewport';
 
 // Read once at start: a shopper who asks for less motion gets screens and sheets that change in place.
@@ -40,6 +42,8 @@ const reduceMotion =
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ViewportScroller, useClass: StillViewport },
+    // Pops go back in the browser's history, so that it never leads to a popped screen.
+    { provide: NavController, useClass: StackNavController },
     { provide: AppConfig, useValue: environment.appConfig },
     provideHttpClient(withFetch()),
     // The fallback language is set by start-up, not here: eager loading in the provider trips NG0200.

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dismissTopSheet } from '../../shell/common/sheets';
+import { endingStack } from '../../shell/common/host/stack-history';
 
 interface PaymentOption {
   readonly value: string;
@@ -41,6 +42,6 @@ export class SelectPaymentMethodPage {
   groceryOrderPay(): void {
     // Not awaited: the order screen replaces the stack while the sheet slides away.
     void dismissTopSheet(this.modalCtrl);
-    void this.navCtrl.navigateRoot('order-info');
+    void this.navCtrl.navigateRoot('order-info', endingStack());
   }
 }

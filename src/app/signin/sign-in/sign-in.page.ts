@@ -22,6 +22,7 @@ import { Router } from '@angular/router';
 import { map } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Country, chooserRecords } from '../../shell/common/country';
+import { endingStack } from '../../shell/common/host/stack-history';
 import { stagedList } from '../../shell/common/staged-list';
 import { MyEvent } from '../../shell/common/my-event';
 import { whenIdle } from '../../shell/common/idle';
@@ -141,7 +142,7 @@ export class SignInPage implements OnInit {
   }
 
   skip(): void {
-    this.navCtrl.navigateRoot('tabs');
+    this.navCtrl.navigateRoot('tabs', endingStack());
   }
 
   signUp(): void {

@@ -13,6 +13,7 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { endingStack } from '../../shell/common/host/stack-history';
 import { FieldComponent } from '../../shell/common/field/field.component';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 
@@ -41,6 +42,6 @@ export class VerificationPage {
   private readonly navCtrl = inject(NavController);
 
   submit(): void {
-    this.navCtrl.navigateRoot('tabs');
+    this.navCtrl.navigateRoot('tabs', endingStack());
   }
 }
