@@ -1,11 +1,12 @@
 import { SETTINGS, expect, shown, start, startAt, storeLanguage, storeSetting, test } from './helpers';
+import { languages, palette } from '../tools/shared/facts.mjs';
 
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
     const screen = await startAt(page, '/select-language', 'app-select-language');
     const options = screen.locator('ion-radio.fade-in-up');
     // The options are drawn just after the screen's first frames.
-    await expect(options).toHaveCount(11);
+    await expect(options).toHaveCount(languages.length);
     const durations = await options.evaluateAll((items) =>
       items.map((item) => getComputedStyle(item).animationDuration),
     );
@@ -39,7 +40,10 @@ test.describe('shell', () => {
     await storeSetting(page, SETTINGS.darkMode, 'theme_dark');
     const signIn = await start(page);
     await expect(page.locator('body')).toHaveClass('dark-theme');
-    await expect(signIn.locator('ion-button.btn')).toHaveCSS('--background', /#376f00|var\(--primary\)/);
+    await expect(signIn.locator('ion-button.btn')).toHaveCSS(
+      '--background',
+      new RegExp(`${palette.primary}|var\\(--primary\\)`),
+    );
     await expect(shown(page, 'app-sign-in ion-content')).toHaveCSS('--background', /#fff|var\(--bg-white\)/);
   });
 });

@@ -1,31 +1,15 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import mainEn from '../../assets/i18n/en.json';
-import ar from '../../assets/i18n-extra/ar.json';
-import de from '../../assets/i18n-extra/de.json';
-import en from '../../assets/i18n-extra/en.json';
-import es from '../../assets/i18n-extra/es.json';
-import fr from '../../assets/i18n-extra/fr.json';
-import id from '../../assets/i18n-extra/id.json';
-import it_ from '../../assets/i18n-extra/it.json';
-import pt from '../../assets/i18n-extra/pt.json';
-import ro from '../../assets/i18n-extra/ro.json';
-import sw from '../../assets/i18n-extra/sw.json';
-import tr from '../../assets/i18n-extra/tr.json';
 import { PACKAGED_LANGUAGES } from '../shell/common/config/app-config';
 
 // Our own texts (accessible names), loaded beside the fixed catalogues and merged into them.
-const extras: Record<string, Record<string, string>> = {
-  ar,
-  de,
-  en,
-  es,
-  fr,
-  id,
-  it: it_,
-  pt,
-  ro,
-  sw,
-  tr,
-};
+const FOLDER = 'src/assets/i18n-extra/';
+const extras: Record<string, Record<string, string>> = Object.fromEntries(
+  readdirSync(FOLDER)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => [file.slice(0, -'.json'.length), JSON.parse(readFileSync(FOLDER + file, 'utf8'))]),
+);
+const en = extras['en'];
 const englishKeys = Object.keys(en);
 const parameters = (text: string) =>
   (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, ''));
