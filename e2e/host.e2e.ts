@@ -20,7 +20,7 @@ const STARTUP_STEPS: NativeCall[] = [
   { plugin: 'StatusBar', method: 'setStyle', options: { style: 'DEFAULT' } },
   { plugin: 'SplashScreen', method: 'show', options: {} },
   { plugin: 'StatusBar', method: 'setOverlaysWebView', options: { overlay: false } },
-  { plugin: 'StatusBar', method: 'setBackgroundColor', options: { color: palette.primary.toUpperCase() } },
+  { plugin: 'StatusBar', method: 'setBackgroundColor', options: { color: palette.primary } },
 ];
 const HIDE: NativeCall = { plugin: 'SplashScreen', method: 'hide', options: {} };
 

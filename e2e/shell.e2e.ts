@@ -42,7 +42,7 @@ test.describe('shell', () => {
     await expect(page.locator('body')).toHaveClass('dark-theme');
     await expect(signIn.locator('ion-button.btn')).toHaveCSS(
       '--background',
-      new RegExp(`${palette.primary}|var\\(--primary\\)`),
+      new RegExp(`${palette.primary.toLowerCase()}|var\\(--primary\\)`),
     );
     await expect(shown(page, 'app-sign-in ion-content')).toHaveCSS('--background', /#fff|var\(--bg-white\)/);
   });

@@ -12,7 +12,7 @@ describe('the palette and the language list', () => {
   it.each(['src/assets/images/logo.svg', 'android/app/src/main/res/values/ic_launcher_background.xml'])(
     '%s holds the brand colour (tools/images, tools/native-assets)',
     (file) => {
-      expect(readFileSync(file, 'utf8').toLowerCase()).toContain(palette.primary);
+      expect(readFileSync(file, 'utf8').toLowerCase()).toContain(palette.primary.toLowerCase());
     },
   );
 });

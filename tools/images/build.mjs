@@ -15,7 +15,7 @@ import { palette } from '../shared/facts.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const OUT = resolve(here, '../../src/assets/images');
 
-const PRIMARY = palette.primary.toUpperCase();
+const PRIMARY = palette.primary;
 const SECONDARY = palette.secondary;
 const TILE_GREEN = palette.tint;
 const TILE_ORANGE = '#fff0db';

@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { palette } from '../shared/facts.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const BRAND = palette.primary.toUpperCase();
+const BRAND = palette.primary;
 const SPLASH_BACKGROUND = palette.page;
 // tools/images draws the logo's bag in the brand colour: that is how the mark is told from its face.
 const LOGO_GREEN = new RegExp(BRAND, 'gi');

@@ -33,7 +33,7 @@ function ionColor(name, hex, contrast) {
 
 function scssPartial() {
   const values = [
-    ...ionColor('primary', palette.primary, palette.onPrimary),
+    ...ionColor('primary', palette.primary.toLowerCase(), palette.onPrimary),
     ...ionColor('secondary', palette.secondary, palette.onPrimary),
     ...ionColor('secondary-more-contrast', palette.secondaryMoreContrast, palette.onPrimary),
     ['pale-tint', palette.paleTint],
@@ -60,23 +60,22 @@ function patched(file, ...edits) {
 function capacitorConfig() {
   const config = readJson('capacitor.config.json');
   config.plugins.SplashScreen.backgroundColor = palette.page;
-  config.plugins.StatusBar.backgroundColor = palette.primary.toUpperCase();
+  config.plugins.StatusBar.backgroundColor = palette.primary;
   return JSON.stringify(config, null, 2) + '\n';
 }
 
 /** Every copy, by its path from the repository root, with the text it must have. */
 export function copies() {
-  const upper = palette.primary.toUpperCase();
   return {
     'src/theme/_facts.scss': scssPartial(),
     'src/index.html': patched(
       'src/index.html',
-      [/(<meta name="theme-color" content=")#[0-9a-fA-F]{6}/, upper],
-      [/(\.page-note a\{[^}]*background:)#[0-9a-fA-F]{6}/, palette.primary],
+      [/(<meta name="theme-color" content=")#[0-9a-fA-F]{6}/, palette.primary],
+      [/(\.page-note a\{[^}]*background:)#[0-9a-fA-F]{6}/, palette.primary.toLowerCase()],
     ),
     'src/manifest.webmanifest': patched(
       'src/manifest.webmanifest',
-      [/("theme_color": ")#[0-9a-fA-F]{6}/, palette.primary],
+      [/("theme_color": ")#[0-9a-fA-F]{6}/, palette.primary.toLowerCase()],
       [/("background_color": ")#[0-9a-fA-F]{6}/, palette.page],
     ),
     'capacitor.config.json': capacitorConfig(),

@@ -122,7 +122,7 @@ describe('start-up', () => {
   it('hides the splash 3 s after the host is ready and sets the theme class', async () => {
     const { chrome } = start({ stored: { Zezivu_dark_mode: 'theme_dark' } });
     await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
-    expect(chrome.showStartup).toHaveBeenCalledWith(primary.toUpperCase());
+    expect(chrome.showStartup).toHaveBeenCalledWith(primary);
     expect(chrome.hideSplash).not.toHaveBeenCalled();
     expect(document.body.className).toBe('dark-theme');
     await vi.advanceTimersByTimeAsync(1);

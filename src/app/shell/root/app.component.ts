@@ -36,7 +36,7 @@ export const SPLASH_MS = 3000;
 /** The splash goes by then whatever the host steps do, even when one of them never answers. */
 export const SPLASH_LATEST_MS = 5000;
 export const FIRST_RUN_POPUP_MS = 30000;
-const STATUS_BAR_COLOR = primary.toUpperCase();
+const STATUS_BAR_COLOR = primary;
 
 @Component({
   selector: 'app-root',
