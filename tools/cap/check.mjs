@@ -79,7 +79,7 @@ for (const icon of icons) {
     ['#ffffff', 'the white mark'],
   ]) {
     if (!colours.has(colour.toLowerCase()))
-      failures.push(`${icon} has no ${what} (${colour}): run tools/native-assets`);
+      failures.push(`${icon} lacks ${what} (${colour}): run tools/native-assets`);
   }
 }
 const launcherBackground = /<color name="ic_launcher_background">([^<]*)</.exec(

@@ -11,6 +11,9 @@ const extras: Record<string, Record<string, string>> = Object.fromEntries(
 );
 const en = extras['en'];
 const englishKeys = Object.keys(en);
+// A text that a language writes as English does (a name, "OK"), as `{ code: [key] }`; each
+// entry must still be the same as English, so that the list never outlives its reason.
+const SAME_AS_ENGLISH: Partial<Record<string, readonly string[]>> = {};
 const parameters = (text: string) =>
   (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, ''));
 
@@ -22,7 +25,8 @@ describe('extra catalogues', () => {
   it('English keys are our own: prefixed, and none shadows a key of the fixed set', () => {
     expect(englishKeys.length).toBeGreaterThan(0);
     for (const key of englishKeys) {
-      expect(key).toMatch(/^(a11y|popup|note)_[a-z0-9_]+$/);
+      // A new screen's texts take `screen_<its name>_`.
+      expect(key).toMatch(/^(a11y|popup|note|screen)_[a-z0-9_]+$/);
       expect(mainEn, key).not.toHaveProperty(key);
     }
     // The offers screen shows this key as itself: no catalogue may hold it.
@@ -37,9 +41,11 @@ describe('extra catalogues', () => {
       for (const key of englishKeys) {
         expect(extra[key].trim(), key).not.toBe('');
         expect(extra[key], key).not.toMatch(/<[^>]*>/);
-        expect(parameters(extra[key]).sort(), key).toEqual(parameters(en[key as keyof typeof en]).sort());
-        if (code !== 'en')
-          expect(extra[key], `${code} ${key} left in English`).not.toBe(en[key as keyof typeof en]);
+        expect(parameters(extra[key]).sort(), key).toEqual(parameters(en[key]).sort());
+        if (code === 'en') continue;
+        if (SAME_AS_ENGLISH[code]?.includes(key))
+          expect(extra[key], `${code} ${key} is no longer as in English`).toBe(en[key]);
+        else expect(extra[key], `${code} ${key} left in English`).not.toBe(en[key]);
       }
     },
   );
