@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { LINKS } from '../src/environments/links';
 import { walk } from '../tools/shared/app.mjs';
-import { palette } from '../tools/shared/facts.mjs';
+import palette from '../src/theme/palette.json';
 import {
   DEMO_URL,
   expect,

@@ -1,5 +1,5 @@
 import { expect, shown, start, startAt, storeLanguage, test } from './helpers';
-import { languages } from '../tools/shared/facts.mjs';
+import languages from '../src/app/shell/common/config/languages.json';
 
 test.describe('language', () => {
   test('confirming Arabic rebuilds on sign-in right to left, and it survives a reload', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { SETTINGS, expect, shown, start, startAt, storeLanguage, storeSetting, test } from './helpers';
-import { languages, palette } from '../tools/shared/facts.mjs';
+import languages from '../src/app/shell/common/config/languages.json';
+import palette from '../src/theme/palette.json';
 
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
@@ -10,19 +11,8 @@ test.describe('shell', () => {
     const durations = await options.evaluateAll((items) =>
       items.map((item) => getComputedStyle(item).animationDuration),
     );
-    expect(durations).toEqual([
-      '0.15s',
-      '0.2s',
-      '0.25s',
-      '0.3s',
-      '0.35s',
-      '0.4s',
-      '0.45s',
-      '0.5s',
-      '0.55s',
-      '0.6s',
-      '0.65s',
-    ]);
+    // 0.15 s for the first, 0.05 s more for each next: every language has a step of its own.
+    expect(durations).toEqual(languages.map((_, i) => `${(15 + 5 * i) / 100}s`));
   });
 
   test('reduced motion switches entrance effects off', async ({ page }) => {
