@@ -310,7 +310,7 @@ async function build() {
   png('icons/ic_search.png', svgDoc(32, 32, magnifier('#8a8a8a')), { width: 60 });
   await writeText(out('icons/ic_search2.svg'), svgDoc(32, 32, magnifier('#555555')));
 
-  png('delivery_man.png', avatarSvg('Karan', 'd9f3c9'), { width: 200 });
+  png('delivery_man.png', avatarSvg('Karan', palette.paleTint.slice(1)), { width: 200 });
   png('profile_img.png', avatarSvg('Priya', 'ffe3c4'), { width: 300 });
 
   png(
