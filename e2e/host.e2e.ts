@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { LINKS } from '../src/environments/links';
 import { walk } from '../tools/shared/app.mjs';
+import palette from '../src/theme/palette.json';
 import {
   DEMO_URL,
   expect,
@@ -19,7 +20,7 @@ const STARTUP_STEPS: NativeCall[] = [
   { plugin: 'StatusBar', method: 'setStyle', options: { style: 'DEFAULT' } },
   { plugin: 'SplashScreen', method: 'show', options: {} },
   { plugin: 'StatusBar', method: 'setOverlaysWebView', options: { overlay: false } },
-  { plugin: 'StatusBar', method: 'setBackgroundColor', options: { color: '#376F00' } },
+  { plugin: 'StatusBar', method: 'setBackgroundColor', options: { color: palette.primary } },
 ];
 const HIDE: NativeCall = { plugin: 'SplashScreen', method: 'hide', options: {} };
 

@@ -1,10 +1,11 @@
 import { expect, shown, start, startAt, storeLanguage, test } from './helpers';
+import languages from '../src/app/shell/common/config/languages.json';
 
 test.describe('language', () => {
   test('confirming Arabic rebuilds on sign-in right to left, and it survives a reload', async ({ page }) => {
     const screen = await startAt(page, '/select-language', 'app-select-language');
     const options = screen.locator('ion-radio');
-    await expect(options).toHaveCount(11);
+    await expect(options).toHaveCount(languages.length);
     await expect(options.first()).toHaveText('English');
     await expect(screen.locator('ion-radio.radio-checked')).toHaveText('English');
 

@@ -1,27 +1,18 @@
 import { SETTINGS, expect, shown, start, startAt, storeLanguage, storeSetting, test } from './helpers';
+import languages from '../src/app/shell/common/config/languages.json';
+import palette from '../src/theme/palette.json';
 
 test.describe('shell', () => {
   test('entrance durations follow the position among siblings', async ({ page }) => {
     const screen = await startAt(page, '/select-language', 'app-select-language');
     const options = screen.locator('ion-radio.fade-in-up');
     // The options are drawn just after the screen's first frames.
-    await expect(options).toHaveCount(11);
+    await expect(options).toHaveCount(languages.length);
     const durations = await options.evaluateAll((items) =>
       items.map((item) => getComputedStyle(item).animationDuration),
     );
-    expect(durations).toEqual([
-      '0.15s',
-      '0.2s',
-      '0.25s',
-      '0.3s',
-      '0.35s',
-      '0.4s',
-      '0.45s',
-      '0.5s',
-      '0.55s',
-      '0.6s',
-      '0.65s',
-    ]);
+    // 0.15 s for the first, 0.05 s more for each next: every language has a step of its own.
+    expect(durations).toEqual(languages.map((_, i) => `${(15 + 5 * i) / 100}s`));
   });
 
   test('reduced motion switches entrance effects off', async ({ page }) => {
@@ -39,7 +30,10 @@ test.describe('shell', () => {
     await storeSetting(page, SETTINGS.darkMode, 'theme_dark');
     const signIn = await start(page);
     await expect(page.locator('body')).toHaveClass('dark-theme');
-    await expect(signIn.locator('ion-button.btn')).toHaveCSS('--background', /#376f00|var\(--primary\)/);
+    await expect(signIn.locator('ion-button.btn')).toHaveCSS(
+      '--background',
+      new RegExp(`${palette.primary.toLowerCase()}|var\\(--primary\\)`),
+    );
     await expect(shown(page, 'app-sign-in ion-content')).toHaveCSS('--background', /#fff|var\(--bg-white\)/);
   });
 });

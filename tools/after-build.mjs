@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { palette } from './shared/facts.mjs';
 
 // Loaded on every start before sign-in is usable: the screen itself and the web key-value store.
 const FIRST_SCREEN = [
@@ -62,8 +63,10 @@ html = html.replace(mainScript, (tag) => `${links}${tag.slice(0, -1)} fetchprior
 // live screen covers it, keeps the logo without a second entrance, and takes it away
 // (shell/common/app-shell.ts). No zoom-in here: the browser would take the logo's first, small
 // frame as the largest paint, and the live logo's as a later, larger one.
+// Every byte here is on the first screen's road: #ffffff is written #fff.
+const shortHex = (hex) => hex.replace(/^#(\w)\1(\w)\2(\w)\3$/i, '#$1$2$3');
 const SHELL_STYLE =
-  '<style>#app-shell{position:fixed;inset:0;background:#fff;pointer-events:none}' +
+  `<style>#app-shell{position:fixed;inset:0;background:${shortHex(palette.page)};pointer-events:none}` +
   '#app-shell img{position:absolute;top:calc(env(safe-area-inset-top,0px) + 95px);left:calc(50% - 70px);' +
   'width:140px;height:150px}</style>';
 // The logo is written into the page: a file of its own would queue behind the scripts on a slow line.

@@ -2,7 +2,7 @@
 // and that both carry the app id of capacitor.config.json. Needs the web build (npm run build) first;
 // needs no Android SDK or Xcode: sync only copies files and rewrites the plugin lists.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -59,6 +59,50 @@ for (const [where, found] of Object.entries(ids)) {
   if (found.length === 0 || found.some((id) => id !== config.appId)) {
     failures.push(`${where} is ${found.join(', ') || 'missing'}, not ${config.appId}`);
   }
+}
+
+// The icons are drawn by tools/native-assets: the bag mark in white on the brand colour. A logo whose
+// green is not the brand colour leaves the mark the colour of its ground, and nothing else would notice.
+const { primary } = JSON.parse(read('src/theme/palette.json'));
+const icons = [
+  'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+  ...readdirSync(join(root, 'android/app/src/main/res'))
+    .filter((folder) => folder.startsWith('mipmap-') && !folder.startsWith('mipmap-anydpi'))
+    .flatMap((folder) =>
+      ['ic_launcher.png', 'ic_launcher_round.png'].map(
+        (name) => `android/app/src/main/res/${folder}/${name}`,
+      ),
+    ),
+];
+for (const icon of icons) {
+  const colours = pngPalette(readFileSync(join(root, icon)));
+  for (const [colour, what] of [
+    [primary, 'the brand colour'],
+    ['#ffffff', 'the white mark'],
+  ]) {
+    if (!colours.has(colour.toLowerCase()))
+      failures.push(`${icon} lacks ${what} (${colour}): run tools/native-assets`);
+  }
+}
+const launcherBackground = /<color name="ic_launcher_background">([^<]*)</.exec(
+  read('android/app/src/main/res/values/ic_launcher_background.xml'),
+)?.[1];
+if (launcherBackground?.toLowerCase() !== primary.toLowerCase()) {
+  failures.push(
+    `the adaptive icon's background is ${launcherBackground}, not ${primary}: run tools/native-assets`,
+  );
+}
+
+/** The colours of a palette PNG (what tools/native-assets writes). */
+function pngPalette(bytes) {
+  for (let at = 8; at < bytes.length; at += 12 + bytes.readUInt32BE(at)) {
+    if (bytes.toString('latin1', at + 4, at + 8) !== 'PLTE') continue;
+    const body = bytes.subarray(at + 8, at + 8 + bytes.readUInt32BE(at));
+    return new Set(
+      Array.from({ length: body.length / 3 }, (_, i) => '#' + body.toString('hex', i * 3, i * 3 + 3)),
+    );
+  }
+  return new Set();
 }
 
 if (failures.length) {

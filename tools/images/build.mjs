@@ -10,13 +10,14 @@ import { pic, svgDoc, writePng, writeText } from './lib/svg.mjs';
 import { registerOwnArt, magnifier } from './art/produce.mjs';
 import { lettering } from './art/lettering.mjs';
 import { streetMap } from './art/map.mjs';
+import { palette } from '../shared/facts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const OUT = resolve(here, '../../src/assets/images');
 
-const PRIMARY = '#376F00';
-const SECONDARY = '#7ac81e';
-const TILE_GREEN = '#e7f4d9';
+const PRIMARY = palette.primary;
+const SECONDARY = palette.secondary;
+const TILE_GREEN = palette.tint;
 const TILE_ORANGE = '#fff0db';
 const TILE_BLUE = '#e3f1fb';
 const TILE_ITEM = '#f3f7ee';
@@ -166,7 +167,7 @@ function bannerSvg() {
   return svgDoc(
     w,
     h,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2f6200"/><stop offset="1" stop-color="#4e9010"/></linearGradient>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${palette.bannerFrom}"/><stop offset="1" stop-color="${palette.bannerTo}"/></linearGradient>` +
       `<clipPath id="c"><rect width="${w}" height="${h}" rx="36"/></clipPath></defs>` +
       `<g clip-path="url(#c)"><rect width="${w}" height="${h}" fill="url(#g)"/>` +
       `<circle cx="800" cy="250" r="270" fill="${SECONDARY}" opacity=".35"/>` +
@@ -194,7 +195,7 @@ function walletBgSvg() {
   return svgDoc(
     w,
     h,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2c5a00"/><stop offset=".6" stop-color="${PRIMARY}"/><stop offset="1" stop-color="#4a8a08"/></linearGradient></defs>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${palette.walletFrom}"/><stop offset=".6" stop-color="${PRIMARY}"/><stop offset="1" stop-color="${palette.walletTo}"/></linearGradient></defs>` +
       `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
       `<circle cx="1040" cy="80" r="260" fill="${SECONDARY}" opacity=".16"/>` +
       `<circle cx="1100" cy="520" r="180" fill="${SECONDARY}" opacity=".12"/>` +
@@ -227,8 +228,8 @@ function popupSvg() {
     s,
     s,
     `<circle cx="375" cy="390" r="340" fill="${TILE_GREEN}"/>` +
-      `<circle cx="375" cy="390" r="265" fill="#d9f3c9"/>` +
-      `<ellipse cx="390" cy="640" rx="300" ry="26" fill="#376F00" opacity=".12"/>` +
+      `<circle cx="375" cy="390" r="265" fill="${palette.paleTint}"/>` +
+      `<ellipse cx="390" cy="640" rx="300" ry="26" fill="${PRIMARY}" opacity=".12"/>` +
       groceryBag(150, 170, 420) +
       deliveryScooter(430, 390, 270) +
       pic('red-apple', 80, 520, 110) +
@@ -309,7 +310,7 @@ async function build() {
   png('icons/ic_search.png', svgDoc(32, 32, magnifier('#8a8a8a')), { width: 60 });
   await writeText(out('icons/ic_search2.svg'), svgDoc(32, 32, magnifier('#555555')));
 
-  png('delivery_man.png', avatarSvg('Karan', 'd9f3c9'), { width: 200 });
+  png('delivery_man.png', avatarSvg('Karan', palette.paleTint.slice(1)), { width: 200 });
   png('profile_img.png', avatarSvg('Priya', 'ffe3c4'), { width: 300 });
 
   png(

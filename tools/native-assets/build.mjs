@@ -5,11 +5,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { palette } from '../shared/facts.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const BRAND = '#376F00';
-const SPLASH_BACKGROUND = '#ffffff';
-const LOGO_GREEN = /#376F00/gi;
+const BRAND = palette.primary;
+const SPLASH_BACKGROUND = palette.page;
+// tools/images draws the logo's bag in the brand colour: that is how the mark is told from its face.
+const LOGO_GREEN = new RegExp(BRAND, 'gi');
 const LOGO_WHITE = /#fff(fff)?\b/gi;
 
 const logo = await readFile(join(root, 'src/assets/images/logo.svg'), 'utf8');

@@ -1,29 +1,13 @@
-import ar from '../../assets/i18n/ar.json';
-import de from '../../assets/i18n/de.json';
-import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
-import fr from '../../assets/i18n/fr.json';
-import id from '../../assets/i18n/id.json';
-import it_ from '../../assets/i18n/it.json';
-import pt from '../../assets/i18n/pt.json';
-import ro from '../../assets/i18n/ro.json';
-import sw from '../../assets/i18n/sw.json';
-import tr from '../../assets/i18n/tr.json';
+import { readFileSync, readdirSync } from 'node:fs';
 import { PACKAGED_LANGUAGES } from '../shell/common/config/app-config';
 
-const catalogues: Record<string, Record<string, string>> = {
-  ar,
-  de,
-  en,
-  es,
-  fr,
-  id,
-  it: it_,
-  pt,
-  ro,
-  sw,
-  tr,
-};
+const FOLDER = 'src/assets/i18n/';
+const catalogues: Record<string, Record<string, string>> = Object.fromEntries(
+  readdirSync(FOLDER)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => [file.slice(0, -'.json'.length), JSON.parse(readFileSync(FOLDER + file, 'utf8'))]),
+);
+const en = catalogues['en'];
 const englishKeys = Object.keys(en);
 const BREAK_KEY = 'enter_verification_code_sent_on_your_given_number';
 
@@ -32,7 +16,7 @@ describe('translation catalogues', () => {
     expect(englishKeys).toHaveLength(117);
     expect(englishKeys[0]).toBe('cancel');
     expect(englishKeys.at(-1)).toBe('grocery');
-    expect(en.near_me).toBe('Near Ne');
+    expect(en['near_me']).toBe('Near Ne');
     expect(en[BREAK_KEY]).toBe('Enter Verification code sent on <br> your given number');
   });
 

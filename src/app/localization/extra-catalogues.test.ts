@@ -1,32 +1,19 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import mainEn from '../../assets/i18n/en.json';
-import ar from '../../assets/i18n-extra/ar.json';
-import de from '../../assets/i18n-extra/de.json';
-import en from '../../assets/i18n-extra/en.json';
-import es from '../../assets/i18n-extra/es.json';
-import fr from '../../assets/i18n-extra/fr.json';
-import id from '../../assets/i18n-extra/id.json';
-import it_ from '../../assets/i18n-extra/it.json';
-import pt from '../../assets/i18n-extra/pt.json';
-import ro from '../../assets/i18n-extra/ro.json';
-import sw from '../../assets/i18n-extra/sw.json';
-import tr from '../../assets/i18n-extra/tr.json';
 import { PACKAGED_LANGUAGES } from '../shell/common/config/app-config';
 
 // Our own texts (accessible names), loaded beside the fixed catalogues and merged into them.
-const extras: Record<string, Record<string, string>> = {
-  ar,
-  de,
-  en,
-  es,
-  fr,
-  id,
-  it: it_,
-  pt,
-  ro,
-  sw,
-  tr,
-};
+const FOLDER = 'src/assets/i18n-extra/';
+const extras: Record<string, Record<string, string>> = Object.fromEntries(
+  readdirSync(FOLDER)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => [file.slice(0, -'.json'.length), JSON.parse(readFileSync(FOLDER + file, 'utf8'))]),
+);
+const en = extras['en'];
 const englishKeys = Object.keys(en);
+// A text that a language writes as English does (a name, "OK"), as `{ code: [key] }`; each
+// entry must still be the same as English, so that the list never outlives its reason.
+const SAME_AS_ENGLISH: Partial<Record<string, readonly string[]>> = {};
 const parameters = (text: string) =>
   (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, ''));
 
@@ -38,7 +25,8 @@ describe('extra catalogues', () => {
   it('English keys are our own: prefixed, and none shadows a key of the fixed set', () => {
     expect(englishKeys.length).toBeGreaterThan(0);
     for (const key of englishKeys) {
-      expect(key).toMatch(/^(a11y|popup|note)_[a-z0-9_]+$/);
+      // A new screen's texts take `screen_<its name>_`.
+      expect(key).toMatch(/^(a11y|popup|note|screen)_[a-z0-9_]+$/);
       expect(mainEn, key).not.toHaveProperty(key);
     }
     // The offers screen shows this key as itself: no catalogue may hold it.
@@ -53,9 +41,11 @@ describe('extra catalogues', () => {
       for (const key of englishKeys) {
         expect(extra[key].trim(), key).not.toBe('');
         expect(extra[key], key).not.toMatch(/<[^>]*>/);
-        expect(parameters(extra[key]).sort(), key).toEqual(parameters(en[key as keyof typeof en]).sort());
-        if (code !== 'en')
-          expect(extra[key], `${code} ${key} left in English`).not.toBe(en[key as keyof typeof en]);
+        expect(parameters(extra[key]).sort(), key).toEqual(parameters(en[key]).sort());
+        if (code === 'en') continue;
+        if (SAME_AS_ENGLISH[code]?.includes(key))
+          expect(extra[key], `${code} ${key} is no longer as in English`).toBe(en[key]);
+        else expect(extra[key], `${code} ${key} left in English`).not.toBe(en[key]);
       }
     },
   );

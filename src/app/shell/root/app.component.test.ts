@@ -16,6 +16,7 @@ import { SettingsStore } from '../common/host/settings-store';
 import { MyEvent } from '../common/my-event';
 import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
 import { firstTexts } from './first-texts';
+import { primary } from '../../../theme/palette.json';
 
 // Every root navigation of the root ends the stack, in the history too.
 const ending = expect.objectContaining({ state: { stackRoot: expect.any(String) } });
@@ -124,7 +125,7 @@ describe('start-up', () => {
   it('hides the splash 3 s after the host is ready and sets the theme class', async () => {
     const { chrome } = start({ stored: { Zezivu_dark_mode: 'theme_dark' } });
     await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
-    expect(chrome.showStartup).toHaveBeenCalledWith('#376F00');
+    expect(chrome.showStartup).toHaveBeenCalledWith(primary);
     expect(chrome.hideSplash).not.toHaveBeenCalled();
     expect(document.body.className).toBe('dark-theme');
     await vi.advanceTimersByTimeAsync(1);

@@ -32,12 +32,12 @@ import { ThemeSetting } from '../common/theme-setting';
 import { StartLanguage } from './start-language';
 import { warmUp } from './warm-up/warm-up';
 import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
+import { primary as STATUS_BAR_COLOR } from '../../../theme/palette.json';
 
 export const SPLASH_MS = 3000;
 /** The splash goes by then whatever the host steps do, even when one of them never answers. */
 export const SPLASH_LATEST_MS = 5000;
 export const FIRST_RUN_POPUP_MS = 30000;
-const STATUS_BAR_COLOR = '#376F00';
 
 @Component({
   selector: 'app-root',

@@ -1,4 +1,5 @@
 import { Constants } from '../constants';
+import languages from './languages.json';
 
 export interface LanguageEntry {
   /** Names the catalogue file and decides the text direction. */
@@ -30,19 +31,8 @@ export abstract class AppConfig {
 /** The catalogue behind every other: a key missing from the current one is shown from it. */
 export const FALLBACK_CATALOGUE = 'en';
 
-export const PACKAGED_LANGUAGES: readonly LanguageEntry[] = [
-  { code: 'en', name: 'English' },
-  { code: 'ar', name: 'العربية' },
-  { code: 'de', name: 'Deutsch' },
-  { code: 'es', name: 'Español' },
-  { code: 'fr', name: 'Français' },
-  { code: 'id', name: 'Bahasa Indonesia' },
-  { code: 'it', name: 'Italiano' },
-  { code: 'pt', name: 'Português' },
-  { code: 'ro', name: 'Română' },
-  { code: 'sw', name: 'Kiswahili' },
-  { code: 'tr', name: 'Türkçe' },
-];
+/** In display order, the fallback first; a new language is a line in `languages.json`. */
+export const PACKAGED_LANGUAGES: readonly LanguageEntry[] = languages;
 
 export function buildAppConfig(demoMode: boolean, links: AppLinks): AppConfig {
   return Object.freeze({

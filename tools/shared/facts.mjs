@@ -1,0 +1,83 @@
+// The brand palette and the packaged languages, each kept in one file that everything reads.
+// `copies()` gives every file that cannot read them (style sheets, the page, the manifest, the host
+// configs), as it must be; `node tools/facts.mjs` writes them and a unit test fails when one differs.
+// The pictures and the native projects' colour are written by tools/images and tools/native-assets.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const PALETTE_FILE = 'src/theme/palette.json';
+export const LANGUAGES_FILE = 'src/app/shell/common/config/languages.json';
+
+const readJson = (file) => JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
+export const palette = readJson(PALETTE_FILE);
+export const languages = readJson(LANGUAGES_FILE);
+
+const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const toHex = (rgb) => '#' + rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
+/** Ionic's own derivation: the shade is 12% towards black, the tint 10% towards white. */
+export const shade = (hex) => toHex(channels(hex).map((c) => c * 0.88));
+export const tint = (hex) => toHex(channels(hex).map((c) => c + (255 - c) * 0.1));
+
+function ionColor(name, hex, contrast) {
+  return [
+    [name, hex],
+    [`${name}-rgb`, channels(hex).join(', ')],
+    [`${name}-contrast`, contrast],
+    [`${name}-contrast-rgb`, channels(contrast).join(', ')],
+    [`${name}-shade`, shade(hex)],
+    [`${name}-tint`, tint(hex)],
+  ];
+}
+
+function scssPartial() {
+  const values = [
+    ...ionColor('primary', palette.primary.toLowerCase(), palette.onPrimary),
+    ...ionColor('secondary', palette.secondary, palette.onPrimary),
+    ...ionColor('secondary-more-contrast', palette.secondaryMoreContrast, palette.onPrimary),
+    ['pale-tint', palette.paleTint],
+  ];
+  return (
+    `// Written by tools/facts.mjs from ${PALETTE_FILE} and ${LANGUAGES_FILE}: edit those, then run it.\n` +
+    values.map(([name, value]) => `$${name}: '${value}';\n`).join('') +
+    `$language-count: ${languages.length};\n`
+  );
+}
+
+/** `text` with the one match of `pattern` (its first group kept) followed by `value`. */
+function patch(file, text, pattern, value) {
+  if (!pattern.test(text)) throw new Error(`${file}: ${pattern} not found`);
+  return text.replace(pattern, (_, before) => before + value);
+}
+
+function patched(file, ...edits) {
+  let text = readFileSync(join(ROOT, file), 'utf8');
+  for (const [pattern, value] of edits) text = patch(file, text, pattern, value);
+  return text;
+}
+
+function capacitorConfig() {
+  const config = readJson('capacitor.config.json');
+  config.plugins.SplashScreen.backgroundColor = palette.page;
+  config.plugins.StatusBar.backgroundColor = palette.primary;
+  return JSON.stringify(config, null, 2) + '\n';
+}
+
+/** Every copy, by its path from the repository root, with the text it must have. */
+export function copies() {
+  return {
+    'src/theme/_facts.scss': scssPartial(),
+    'src/index.html': patched(
+      'src/index.html',
+      [/(<meta name="theme-color" content=")#[0-9a-fA-F]{6}/, palette.primary],
+      [/(\.page-note a\{[^}]*background:)#[0-9a-fA-F]{6}/, palette.primary.toLowerCase()],
+    ),
+    'src/manifest.webmanifest': patched(
+      'src/manifest.webmanifest',
+      [/("theme_color": ")#[0-9a-fA-F]{6}/, palette.primary.toLowerCase()],
+      [/("background_color": ")#[0-9a-fA-F]{6}/, palette.page],
+    ),
+    'capacitor.config.json': capacitorConfig(),
+  };
+}
