@@ -1,4 +1,4 @@
-import { DOUBLE_TAP_MS, HOLD_MAX_MS, MOVING_MAX_MS, REACTION_MS, Spot, TapRule } from './tap-guard';
+import { DOUBLE_TAP_MS, HOLD_MAX_MS, MOVING_MAX_MS, Spot, TapRule } from './tap-guard';
 
 type Step = (rule: TapRule) => void;
 const tap =
@@ -68,11 +68,11 @@ describe('TapRule', () => {
       ],
     ],
     [
-      'once what it opened is in place, the opening tap holds its spot a reaction time more',
+      'once what it opened is in place and drawn, the opening tap holds its spot no more',
       [tap(100, 300, 1000), opened(1010), settled(1300)],
       [
-        [here, 1300 + REACTION_MS - 1, true],
-        [here, 1300 + REACTION_MS, false],
+        [here, 1299, true],
+        [here, 1300, false],
       ],
     ],
     [
@@ -86,7 +86,7 @@ describe('TapRule', () => {
     [
       'what the same tap opens next (a sheet its screen presents) must settle anew',
       [tap(100, 300, 1000), opened(1010), settled(1300), opened(1320)],
-      [[here, 1450, true]],
+      [[here, 1350, true]],
     ],
     [
       'a tap elsewhere does not stretch the held spot',

@@ -13,8 +13,8 @@ import { laterWaiting } from './later';
 export const DOUBLE_TAP_MS = 500;
 /** However many taps come between, none is held later than this after the tap that opened a screen. */
 export const HOLD_MAX_MS = 800;
-/** A tap this soon after a screen came to rest was aimed before: nobody answers what they see quicker. */
-export const REACTION_MS = 100;
+/** Frames from drawing a frame to its showing on the display: only then has a screen been seen at rest. */
+export const DISPLAY_FRAMES = 3;
 /** How far from the first tap the next one may land and still be the same spot. */
 export const DOUBLE_TAP_RADIUS = 48;
 /** Longest a screen change holds taps back, should the end of its transition never be reported. */
@@ -37,8 +37,7 @@ interface HeldSpot extends Spot {
 /**
  * Which taps to hold back, apart from the page. A screen change holds every tap until its
  * transitions are done; the tap that opened a screen or sheet holds its spot for the double-tap
- * time or until what it opened has been in place and drawn for `REACTION_MS`, whichever comes
- * first. A tap held there
+ * time or until what it opened is in place and drawn, whichever comes first. A tap held there
  * starts the double-tap time again (a triple tap is one gesture), and nothing is held later than
  * `HOLD_MAX_MS` after the opening tap. Taps are timed by their input time (an event's
  * `timeStamp`), screen changes as they happen.
@@ -153,7 +152,7 @@ export class TapRule {
 }
 
 function holdEnd(spot: HeldSpot): number {
-  const opening = Math.min(spot.from + DOUBLE_TAP_MS, (spot.settled ?? Infinity) + REACTION_MS);
+  const opening = Math.min(spot.from + DOUBLE_TAP_MS, spot.settled ?? Infinity);
   const gesture = spot.lastHeld === undefined ? opening : Math.max(opening, spot.lastHeld + DOUBLE_TAP_MS);
   return Math.min(spot.from + HOLD_MAX_MS, gesture);
 }
@@ -278,33 +277,37 @@ export class TapGuard {
   }
 
   /**
-   * Tells the rule once what the held spot's tap opened is in place: nothing on the page runs its
-   * course any more (entrances, a sheet's rise), its late lists are in, and a frame has been drawn since.
+   * Tells the rule once what the held spot's tap opened is in place and shown: nothing on the page
+   * runs its course any more (entrances, a sheet's rise), its late lists are in, and the frame that
+   * drew it so has reached the display.
    * Started only once the change is over, so it costs nothing while screens move.
    */
   private async settle(): Promise<void> {
     this.settling = true;
     try {
-      // Set once a frame has come with nothing running: that frame draws the page at rest.
-      let quiet = false;
-      for (;;) {
+      // Frames in a row with nothing running; the first of them draws the page at rest.
+      for (let quiet = 0; quiet <= DISPLAY_FRAMES; ) {
         await frame();
         const at = performance.now();
         const spot = this.rule.heldSpot(at);
         if (!spot || !this.still(at) || !this.rule.awaitsSettle(at)) return;
         if (laterWaiting() > 0) {
-          quiet = false;
+          quiet = 0;
           continue;
         }
         const running = document.getAnimations().filter(runsItsCourse);
-        if (running.length === 0 && quiet) return this.update(() => this.rule.settled(at));
-        quiet = running.length === 0;
-        if (quiet) continue;
+        if (running.length === 0) {
+          quiet += 1;
+          continue;
+        }
+        quiet = 0;
         await Promise.race([
           Promise.allSettled(running.map((animation) => animation.finished)),
           new Promise((done) => setTimeout(done, spot.until - at)),
         ]);
       }
+      const at = performance.now();
+      this.update(() => this.rule.settled(at));
     } finally {
       this.settling = false;
     }
