@@ -14,7 +14,7 @@ export const DOUBLE_TAP_MS = 500;
 /** However many taps come between, none is held later than this after the tap that opened a screen. */
 export const HOLD_MAX_MS = 800;
 /** Frames from drawing a frame to its showing on the display: only then has a screen been seen at rest. */
-export const DISPLAY_FRAMES = 3;
+const DISPLAY_FRAMES = 3;
 /** How far from the first tap the next one may land and still be the same spot. */
 export const DOUBLE_TAP_RADIUS = 48;
 /** Longest a screen change holds taps back, should the end of its transition never be reported. */
@@ -113,9 +113,9 @@ export class TapRule {
   }
 
   heldSpot(at: number): (Spot & { readonly until: number }) | undefined {
-    const spot = this.spot;
-    const until = spot && holdEnd(spot);
-    return spot && until !== undefined && at < until ? { x: spot.x, y: spot.y, until } : undefined;
+    if (!this.spot) return undefined;
+    const until = holdEnd(this.spot);
+    return at < until ? { x: this.spot.x, y: this.spot.y, until } : undefined;
   }
 
   /** When the answers of `covers` or `heldSpot` may change without an event. */
@@ -286,7 +286,8 @@ export class TapGuard {
     this.settling = true;
     try {
       // Frames in a row with nothing running; the first of them draws the page at rest.
-      for (let quiet = 0; quiet <= DISPLAY_FRAMES; ) {
+      let quiet = 0;
+      while (quiet <= DISPLAY_FRAMES) {
         await frame();
         const at = performance.now();
         const spot = this.rule.heldSpot(at);
@@ -295,7 +296,8 @@ export class TapGuard {
           quiet = 0;
           continue;
         }
-        const running = document.getAnimations().filter(runsItsCourse);
+        // An engine without the list of animations waits for nothing but the frames.
+        const running = document.getAnimations?.().filter(runsItsCourse) ?? [];
         if (running.length === 0) {
           quiet += 1;
           continue;
