@@ -32,7 +32,7 @@ export class LaterDirective implements OnInit {
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
   private live = true;
-
+  /** Counted in `laterWaiting()` until drawn or gone. */
   private waits = false;
 
   constructor() {
