@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { untilStill } from '../tools/shared/app.mjs';
 import { expect, settled, shown, start, startAt, test } from './helpers';
 
 type Sheet = HTMLElement & { getCurrentBreakpoint(): Promise<number> };
@@ -11,28 +12,44 @@ const AFTERMATH_MS = 700;
 interface Landed {
   /** The screen or sheet a trusted click reached, by tag name; null when it reached none. */
   readonly screen: string | null;
+  /** Kept from the page: stopped on its way down, or taken by a shield. */
+  readonly held: boolean;
   readonly x: number;
   readonly y: number;
+  /** The tap's input time on the page's clock. */
   readonly at: number;
 }
 
-/** Records where every real click is delivered, from before the app starts; a held one never arrives. */
+/** Records every real click, from before the app starts, and where it was delivered. */
 async function recordClicks(page: Page): Promise<() => Promise<Landed[]>> {
   await page.addInitScript(() => {
     const landed: Landed[] = [];
     (window as unknown as { landed: Landed[] }).landed = landed;
+    // The screen under a click is read before the app's handlers may take its target away.
+    const given = new WeakMap<
+      Event,
+      { click: { -readonly [K in keyof Landed]: Landed[K] }; under: string | null }
+    >();
+    // The window sees a click first of all, and last, should it get through.
+    addEventListener(
+      'click',
+      (event) => {
+        if (!event.isTrusted) return;
+        const click = { screen: null, held: true, x: event.clientX, y: event.clientY, at: event.timeStamp };
+        // Here the target is the outermost shadow host, so `closest` sees the page around it.
+        const target = event.target;
+        const under =
+          target instanceof Element ? target.closest('.ion-page:not(ion-app), ion-modal, ion-alert') : null;
+        given.set(event, { click, under: under?.tagName.toLowerCase() ?? null });
+        landed.push(click);
+      },
+      { capture: true },
+    );
     addEventListener('click', (event) => {
-      if (!event.isTrusted) return;
-      // Here the target is the outermost shadow host, so `closest` sees the page around it.
-      const target = event.target;
-      const screen =
-        target instanceof Element ? target.closest('.ion-page:not(ion-app), ion-modal, ion-alert') : null;
-      landed.push({
-        screen: screen?.tagName.toLowerCase() ?? null,
-        x: event.clientX,
-        y: event.clientY,
-        at: Math.round(event.timeStamp),
-      });
+      const seen = given.get(event);
+      if (!seen) return;
+      seen.click.held = event.target instanceof Element && event.target.classList.contains('tap-shield');
+      seen.click.screen = seen.under;
     });
   });
   return () => page.evaluate(() => (window as unknown as { landed: Landed[] }).landed);
@@ -52,17 +69,15 @@ function controlAt(page: Page, x: number, y: number): Promise<string | null> {
   );
 }
 
-/** The centre of a control once its screen and sheets have stopped moving. */
-async function restingCentre(page: Page, control: Locator): Promise<{ x: number; y: number }> {
+/** The centre of a control as a shopper sees it: its screen and sheets at rest, and drawn so. */
+async function centreAtRest(page: Page, control: Locator): Promise<{ x: number; y: number }> {
   await control.scrollIntoViewIfNeeded();
   await settled(page);
   // A screen in its transition does not take taps (Ionic turns its pointer events off).
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'),
   );
-  // The click that brought the control up may have been at the same spot: its hold must be over.
-  await expect(page.locator('.tap-shield')).toHaveCount(2);
-  await expect(page.locator('.tap-shield:visible')).toHaveCount(0);
+  await untilStill(page);
   let last = '';
   for (;;) {
     const box = (await control.boundingBox())!;
@@ -71,6 +86,14 @@ async function restingCentre(page: Page, control: Locator): Promise<{ x: number;
     last = JSON.stringify(centre);
     await page.evaluate(() => new Promise(requestAnimationFrame));
   }
+}
+
+/** The same, once no shield is up: the click that brought the control up may have been at its spot. */
+async function restingCentre(page: Page, control: Locator): Promise<{ x: number; y: number }> {
+  const centre = await centreAtRest(page, control);
+  await expect(page.locator('.tap-shield')).toHaveCount(2);
+  await expect(page.locator('.tap-shield:visible')).toHaveCount(0);
+  return centre;
 }
 
 /**
@@ -283,6 +306,67 @@ test("a triple tap on sign-up's Continue, 350 ms apart, ends on verification", a
   await settled(page);
   await expect(page).toHaveURL(/\/verification$/);
   await expect(page.locator('app-tabs')).toHaveCount(0);
+});
+
+/** However many taps came between, none is held this long after the tap that opened a screen. */
+const HOLD_MAX_MS = 800;
+
+test.describe('the hold of a spot ends', () => {
+  for (const rhythm of [300, 450]) {
+    test(`taps at a store row's spot every ${rhythm} ms land from ${HOLD_MAX_MS} ms after it opened the store`, async ({
+      page,
+    }) => {
+      const clicks = await recordClicks(page);
+      const { x, y } = await restingCentre(page, (await home(page)).locator('button.store').first());
+      const before = (await clicks()).length;
+      const taps = [page.touchscreen.tap(x, y)];
+      for (let i = 0; i < 5; i++) {
+        await page.waitForTimeout(rhythm);
+        taps.push(page.touchscreen.tap(x, y));
+      }
+      await Promise.all(taps);
+      await settled(page);
+      await expect(shown(page, 'app-store-info')).toBeVisible();
+      await expect(page.locator('app-store-info')).toHaveCount(1);
+
+      const [opening, ...later] = (await clicks()).slice(before);
+      expect(opening?.screen).toBe('app-home');
+      expect(later).toHaveLength(5);
+      // Timed by the page's clock: a slow moment stretches the rhythm, not the rule.
+      const late = later.filter((tap) => tap.at - opening!.at >= HOLD_MAX_MS);
+      expect(late.length).toBeGreaterThanOrEqual(2);
+      expect(late.map((tap) => ({ after: Math.round(tap.at - opening!.at), held: tap.held }))).toEqual(
+        late.map((tap) => ({ after: Math.round(tap.at - opening!.at), held: false })),
+      );
+    });
+  }
+
+  test('a shopper who taps each control 250 ms after it shows loses none', async ({ page }) => {
+    const clicks = await recordClicks(page);
+    await start(page);
+    const sheet = (p: Page) => p.locator('ion-modal app-select-payment-method');
+    const road: [string, (p: Page) => Locator][] = [
+      ['Skip', (p) => shown(p, 'app-sign-in').getByText('Skip')],
+      ['a store row', (p) => shown(p, 'app-home').locator('button.store').first()],
+      ['Add', (p) => shown(p, 'app-store-info').locator('button.add').first()],
+      // Its middle lies where the cart's Proceed to Pay will be, and that button where Continue will.
+      ['the cart bar', (p) => shown(p, 'app-store-info').locator('button.cart-bar')],
+      ['Proceed to Pay', (p) => shown(p, 'app-cart').getByRole('button', { name: 'Proceed to Pay' })],
+      ['a payment option', (p) => sheet(p).locator('ion-radio').nth(1)],
+      ['Continue', (p) => sheet(p).getByRole('button', { name: 'Continue' })],
+    ];
+    for (const [name, control] of road) {
+      const { x, y } = await centreAtRest(page, control(page));
+      await page.waitForTimeout(250);
+      const before = (await clicks()).length;
+      await page.touchscreen.tap(x, y);
+      await expect
+        .poll(async () => (await clicks()).slice(before), { message: name })
+        .toEqual([expect.objectContaining({ held: false, screen: expect.any(String) })]);
+    }
+    await expect(page).toHaveURL(/\/order-info$/);
+    await expect(shown(page, 'app-order-info')).toBeVisible();
+  });
 });
 
 test.describe('taps the guard lets through', () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LATER_MAX_FRAMES, LaterDirective } from './later';
+import { LATER_MAX_FRAMES, LaterDirective, laterWaiting } from './later';
 
 @Component({
   selector: 'app-screen',
@@ -135,5 +135,19 @@ describe('*appLater', () => {
     nextFrame();
     expect(late()).toBeNull();
     expect(frames).toHaveLength(0);
+  });
+
+  it('counts the blocks still to be drawn until each is drawn or its screen is gone', () => {
+    const before = laterWaiting();
+    screenIn('ion-page', false);
+    const drawn = screenIn('ion-page', 'task');
+    const gone = screenIn('ion-page ion-page-invisible');
+    expect(laterWaiting()).toBe(before + 2);
+    vi.runOnlyPendingTimers();
+    expect(laterWaiting()).toBe(before + 1);
+    drawn.fixture.destroy();
+    expect(laterWaiting()).toBe(before + 1);
+    gone.fixture.destroy();
+    expect(laterWaiting()).toBe(before);
   });
 });

@@ -3,6 +3,13 @@ import { DestroyRef, Directive, OnInit, TemplateRef, ViewContainerRef, inject, i
 /** Frames a screen waits for its page to show before it draws the rest anyway. */
 export const LATER_MAX_FRAMES = 20;
 
+let waiting = 0;
+
+/** How many `*appLater` blocks are still to be drawn: a screen is not all drawn before they are. */
+export function laterWaiting(): number {
+  return waiting;
+}
+
 /**
  * `<ng-container *appLater>`: what it holds is drawn just after the first frame in which the
  * screen can be seen. A screen draws its frame (header, top lines) at once and its longer lists
@@ -25,21 +32,34 @@ export class LaterDirective implements OnInit {
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
   private live = true;
+  /** Counted in `laterWaiting()` until drawn or gone. */
+  private waits = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.live = false));
+    inject(DestroyRef).onDestroy(() => {
+      this.live = false;
+      this.drawn();
+    });
   }
 
   ngOnInit(): void {
     // Made before the screen's own check runs on, which then draws it like any other part.
     const when = this.appLater();
-    if (when === false) this.container.createEmbeddedView(this.template);
-    else if (when === 'task') setTimeout(() => this.draw());
+    if (when === false) return void this.container.createEmbeddedView(this.template);
+    this.waits = true;
+    waiting += 1;
+    if (when === 'task') setTimeout(() => this.draw());
     else this.later();
   }
 
   private draw(): void {
     if (this.live) this.container.createEmbeddedView(this.template).detectChanges();
+    this.drawn();
+  }
+
+  private drawn(): void {
+    if (this.waits) waiting -= 1;
+    this.waits = false;
   }
 
   private later(): void {

@@ -1,4 +1,4 @@
-import { DOUBLE_TAP_MS, MOVING_MAX_MS, Spot, TapRule } from './tap-guard';
+import { DOUBLE_TAP_MS, HOLD_MAX_MS, MOVING_MAX_MS, Spot, TapRule } from './tap-guard';
 
 type Step = (rule: TapRule) => void;
 const tap =
@@ -9,6 +9,10 @@ const opened =
   (at: number): Step =>
   (rule) =>
     rule.opened(at);
+const settled =
+  (at: number): Step =>
+  (rule) =>
+    rule.settled(at);
 const held =
   (x: number, y: number, at: number): Step =>
   (rule) =>
@@ -26,6 +30,7 @@ const here: Spot = { x: 100, y: 300 };
 const near: Spot = { x: 130, y: 330 };
 const far: Spot = { x: 100, y: 360 };
 const T = DOUBLE_TAP_MS;
+const MAX = HOLD_MAX_MS;
 
 describe('TapRule', () => {
   it.each<[string, Step[], [Spot, number, boolean][]]>([
@@ -55,6 +60,35 @@ describe('TapRule', () => {
       ],
     ],
     [
+      'taps held one after another let go a fixed time after the opening tap',
+      [tap(100, 300, 1000), opened(1010), held(100, 300, 1300), held(100, 300, 1600)],
+      [
+        [here, 1000 + MAX - 1, true],
+        [here, 1000 + MAX, false],
+      ],
+    ],
+    [
+      'once what it opened is in place and drawn, the opening tap holds its spot no more',
+      [tap(100, 300, 1000), opened(1010), settled(1300)],
+      [
+        [here, 1299, true],
+        [here, 1300, false],
+      ],
+    ],
+    [
+      'a tap held before the screen was in place goes on as one gesture after it',
+      [tap(100, 300, 1000), opened(1010), held(100, 300, 1350), settled(1370)],
+      [
+        [here, 1700, true],
+        [here, 1000 + MAX, false],
+      ],
+    ],
+    [
+      'what the same tap opens next (a sheet its screen presents) must settle anew',
+      [tap(100, 300, 1000), opened(1010), settled(1300), opened(1320)],
+      [[here, 1350, true]],
+    ],
+    [
       'a tap elsewhere does not stretch the held spot',
       [tap(100, 300, 1000), opened(1010), held(300, 600, 1350)],
       [[here, 1000 + T, false]],
@@ -78,6 +112,14 @@ describe('TapRule', () => {
       ],
     ],
     [
+      'a change opened by a tap holds the page no later than that tap allows',
+      [tap(100, 300, 1000), navigation(true, 1005), opened(1005), transition(true, 1100)],
+      [
+        [far, 1000 + MAX - 1, true],
+        [far, 1000 + MAX, false],
+      ],
+    ],
+    [
       'a change that never reports its end lets go after its bound',
       [navigation(true, 0)],
       [
@@ -97,14 +139,26 @@ describe('TapRule', () => {
     tap(100, 300, 1000)(rule);
     navigation(true, 1005)(rule);
     opened(1005)(rule);
-    expect(rule.moving(1100)).toBe(true);
+    expect(rule.covers(1100)).toBe(true);
     expect(rule.heldSpot(1100)).toMatchObject(here);
     expect(rule.nextChange(1100)).toBe(1000 + T);
 
     navigation(false, 1200)(rule);
-    expect(rule.moving(1200)).toBe(false);
+    expect(rule.covers(1200)).toBe(false);
     expect(rule.nextChange(1200)).toBe(1000 + T);
     expect(rule.heldSpot(1000 + T)).toBeUndefined();
     expect(rule.nextChange(1000 + T)).toBeUndefined();
+  });
+
+  it("lifts the page's shield at the opening tap's bound while the change still runs", () => {
+    const rule = new TapRule();
+    tap(100, 300, 1000)(rule);
+    navigation(true, 1005)(rule);
+    opened(1005)(rule);
+    transition(true, 1300)(rule);
+    expect(rule.nextChange(1000 + T)).toBe(1000 + MAX);
+    expect(rule.covers(1000 + MAX - 1)).toBe(true);
+    expect(rule.covers(1000 + MAX)).toBe(false);
+    expect(rule.moving(1000 + MAX)).toBe(true);
   });
 });

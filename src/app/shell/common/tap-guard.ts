@@ -7,9 +7,14 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
+import { laterWaiting } from './later';
 
 /** The longest gap between the taps of a double tap; phones use 300 to 500 ms. */
 export const DOUBLE_TAP_MS = 500;
+/** However many taps come between, none is held later than this after the tap that opened a screen. */
+export const HOLD_MAX_MS = 800;
+/** Frames from drawing a frame to its showing on the display: only then has a screen been seen at rest. */
+const DISPLAY_FRAMES = 3;
 /** How far from the first tap the next one may land and still be the same spot. */
 export const DOUBLE_TAP_RADIUS = 48;
 /** Longest a screen change holds taps back, should the end of its transition never be reported. */
@@ -20,15 +25,26 @@ export interface Spot {
   readonly y: number;
 }
 
+interface HeldSpot extends Spot {
+  /** The tap that opened the screen or sheet. */
+  readonly from: number;
+  /** The latest tap held at the spot. */
+  lastHeld?: number;
+  /** When what the tap opened was in place and drawn. */
+  settled?: number;
+}
+
 /**
  * Which taps to hold back, apart from the page. A screen change holds every tap until its
  * transitions are done; the tap that opened a screen or sheet holds its spot for the double-tap
- * time, and each tap held there starts that time again (a triple tap is one gesture too).
- * Taps are timed by their input time (an event's `timeStamp`), screen changes as they happen.
+ * time or until what it opened is in place and drawn, whichever comes first. A tap held there
+ * starts the double-tap time again (a triple tap is one gesture), and nothing is held later than
+ * `HOLD_MAX_MS` after the opening tap. Taps are timed by their input time (an event's
+ * `timeStamp`), screen changes as they happen.
  */
 export class TapRule {
   private lastTap?: Spot & { readonly at: number };
-  private spot?: Spot & { until: number };
+  private spot?: HeldSpot;
   private navigating = false;
   private transitions = 0;
   private lastMove = 0;
@@ -43,22 +59,34 @@ export class TapRule {
   opened(at: number): void {
     const tap = this.lastTap;
     if (!tap || at - tap.at > DOUBLE_TAP_MS) return;
-    const until = tap.at + DOUBLE_TAP_MS;
-    if (this.spot && near(this.spot, tap)) this.spot.until = Math.max(this.spot.until, until);
-    else this.spot = { x: tap.x, y: tap.y, until };
+    // One tap may open more than one thing (a screen that presents a sheet as it enters).
+    if (this.spot?.from === tap.at) this.spot.settled = undefined;
+    else this.spot = { x: tap.x, y: tap.y, from: tap.at };
+  }
+
+  /** What the spot's tap opened is in place and drawn. */
+  settled(at: number): void {
+    if (this.spot && this.spot.settled === undefined) this.spot.settled = at;
+  }
+
+  /** Whether the spot is held and what its tap opened has not yet settled. */
+  awaitsSettle(at: number): boolean {
+    return !!this.heldSpot(at) && this.spot?.settled === undefined;
   }
 
   /** A tap was held back at `point`. */
   held(point: Spot, at: number): void {
-    if (this.spot && at < this.spot.until && near(this.spot, point)) this.spot.until = at + DOUBLE_TAP_MS;
+    const spot = this.spot;
+    if (spot && at < holdEnd(spot) && near(spot, point)) spot.lastHeld = Math.max(spot.lastHeld ?? at, at);
   }
 
   /** Whether a tap at `point`, given at `at`, is to be held back. */
   holds(point: Spot, at: number): boolean {
-    const spot = this.spot;
-    if (spot && at < spot.until && near(spot, point)) return true;
+    const spot = this.heldSpot(at);
+    if (spot && near(spot, point)) return true;
     this.moving(at);
-    return !!this.moved && at >= this.moved.from && (this.moved.to === undefined || at <= this.moved.to);
+    const moved = this.moved;
+    return !!moved && at >= moved.from && (moved.to === undefined || at <= moved.to) && at < this.cap();
   }
 
   navigation(running: boolean, at: number): void {
@@ -79,17 +107,34 @@ export class TapRule {
     return this.isMoving();
   }
 
-  heldSpot(at: number): (Spot & { readonly until: number }) | undefined {
-    return this.spot && at < this.spot.until ? this.spot : undefined;
+  /** Whether the whole page is to be shielded: a screen moves, and not for longer than its opening tap allows. */
+  covers(at: number): boolean {
+    return this.moving(at) && at < this.cap();
   }
 
-  /** When the answers of `moving` or `heldSpot` may change without an event. */
+  heldSpot(at: number): (Spot & { readonly until: number }) | undefined {
+    if (!this.spot) return undefined;
+    const until = holdEnd(this.spot);
+    return at < until ? { x: this.spot.x, y: this.spot.y, until } : undefined;
+  }
+
+  /** When the answers of `covers` or `heldSpot` may change without an event. */
   nextChange(at: number): number | undefined {
     const times = [
       this.moving(at) ? this.lastMove + MOVING_MAX_MS : undefined,
+      this.covers(at) ? this.cap() : undefined,
       this.heldSpot(at)?.until,
     ].filter((time): time is number => time !== undefined);
     return times.length ? Math.min(...times) : undefined;
+  }
+
+  /** A change that began just after a tap is that tap's: it holds the page no longer than the tap's spot. */
+  private cap(): number {
+    const opener = this.spot?.from;
+    const from = this.moved?.from;
+    return opener !== undefined && from !== undefined && from >= opener && from - opener <= HOLD_MAX_MS
+      ? opener + HOLD_MAX_MS
+      : Infinity;
   }
 
   private isMoving(): boolean {
@@ -106,11 +151,17 @@ export class TapRule {
   }
 }
 
+function holdEnd(spot: HeldSpot): number {
+  const opening = Math.min(spot.from + DOUBLE_TAP_MS, spot.settled ?? Infinity);
+  const gesture = spot.lastHeld === undefined ? opening : Math.max(opening, spot.lastHeld + DOUBLE_TAP_MS);
+  return Math.min(spot.from + HOLD_MAX_MS, gesture);
+}
+
 function near(a: Spot, b: Spot): boolean {
   return Math.hypot(a.x - b.x, a.y - b.y) <= DOUBLE_TAP_RADIUS;
 }
 
-const OVERLAYS_OPENING = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent'];
+const OVERLAYS = ['ionModal', 'ionAlert', 'ionPopover'];
 
 /**
  * Keeps a double tap from acting on the screen it opens. Held taps land on a shield laid over
@@ -125,6 +176,9 @@ export class TapGuard {
   private cover?: HTMLElement;
   private disc?: HTMLElement;
   private timer?: ReturnType<typeof setTimeout>;
+  /** A sheet, alert or popover is on its way in. */
+  private presenting = false;
+  private settling = false;
 
   start(): void {
     if (this.cover) return;
@@ -161,7 +215,16 @@ export class TapGuard {
       if (this.isShield(down.target))
         this.update(() => this.rule.held({ x: down.clientX, y: down.clientY }, down.timeStamp));
     });
-    for (const type of OVERLAYS_OPENING) listen(type, () => this.update(() => this.rule.opened(now())));
+    for (const overlay of OVERLAYS) {
+      listen(`${overlay}WillPresent`, () => {
+        this.presenting = true;
+        this.update(() => this.rule.opened(now()));
+      });
+      listen(`${overlay}DidPresent`, () => {
+        this.presenting = false;
+        this.update(() => undefined);
+      });
+    }
     // The outlets' own events, bracketing each transition (nested outlets included).
     listen('ionNavWillChange', () => this.update(() => this.rule.transition(true, now())));
     listen('ionNavDidChange', () => this.update(() => this.rule.transition(false, now())));
@@ -196,7 +259,7 @@ export class TapGuard {
   private update(change: () => void): void {
     change();
     const at = performance.now();
-    this.cover!.hidden = !this.rule.moving(at);
+    this.cover!.hidden = !this.rule.covers(at);
     const spot = this.rule.heldSpot(at);
     this.disc!.hidden = !spot;
     if (spot) {
@@ -206,8 +269,57 @@ export class TapGuard {
     clearTimeout(this.timer);
     const next = this.rule.nextChange(at);
     if (next !== undefined) this.timer = setTimeout(() => this.update(() => undefined), next - at + 1);
+    if (!this.settling && this.still(at) && this.rule.awaitsSettle(at)) void this.settle();
+  }
+
+  private still(at: number): boolean {
+    return !this.presenting && !this.rule.moving(at);
+  }
+
+  /**
+   * Tells the rule once what the held spot's tap opened is in place and shown: nothing on the page
+   * runs its course any more (entrances, a sheet's rise), its late lists are in, and the frame that
+   * drew it so has reached the display.
+   * Started only once the change is over, so it costs nothing while screens move.
+   */
+  private async settle(): Promise<void> {
+    this.settling = true;
+    try {
+      // Frames in a row with nothing running; the first of them draws the page at rest.
+      let quiet = 0;
+      while (quiet <= DISPLAY_FRAMES) {
+        await frame();
+        const at = performance.now();
+        const spot = this.rule.heldSpot(at);
+        if (!spot || !this.still(at) || !this.rule.awaitsSettle(at)) return;
+        if (laterWaiting() > 0) {
+          quiet = 0;
+          continue;
+        }
+        // An engine without the list of animations waits for nothing but the frames.
+        const running = document.getAnimations?.().filter(runsItsCourse) ?? [];
+        if (running.length === 0) {
+          quiet += 1;
+          continue;
+        }
+        quiet = 0;
+        await Promise.race([
+          Promise.allSettled(running.map((animation) => animation.finished)),
+          new Promise((done) => setTimeout(done, spot.until - at)),
+        ]);
+      }
+      const at = performance.now();
+      this.update(() => this.rule.settled(at));
+    } finally {
+      this.settling = false;
+    }
   }
 }
+
+const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+
+const runsItsCourse = (animation: Animation) =>
+  animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity;
 
 /** An invisible element above every screen and sheet that takes the taps it covers. */
 function shield(box: Partial<CSSStyleDeclaration>): HTMLElement {
