@@ -1,4 +1,4 @@
-import { DOUBLE_TAP_MS, HOLD_MAX_MS, MOVING_MAX_MS, Spot, TapRule } from './tap-guard';
+import { DOUBLE_TAP_MS, HOLD_MAX_MS, HOLD_MIN_MS, MOVING_MAX_MS, Spot, TapRule } from './tap-guard';
 
 type Step = (rule: TapRule) => void;
 const tap =
@@ -73,6 +73,14 @@ describe('TapRule', () => {
       [
         [here, 1299, true],
         [here, 1300, false],
+      ],
+    ],
+    [
+      'what settles at once (reduced motion) still holds its spot for a quick second tap',
+      [tap(100, 300, 1000), opened(1010), settled(1050)],
+      [
+        [here, 1000 + HOLD_MIN_MS - 1, true],
+        [here, 1000 + HOLD_MIN_MS, false],
       ],
     ],
     [

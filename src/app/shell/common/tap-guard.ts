@@ -13,6 +13,11 @@ import { laterWaiting } from './later';
 export const DOUBLE_TAP_MS = 500;
 /** However many taps come between, none is held later than this after the tap that opened a screen. */
 export const HOLD_MAX_MS = 800;
+/**
+ * However soon what a tap opened settles (with reduced motion at once), its spot is held this long:
+ * no one answers a screen that quickly, but a double tap's second tap comes then (phones: 300 ms).
+ */
+export const HOLD_MIN_MS = 300;
 /** Frames from drawing a frame to its showing on the display: only then has a screen been seen at rest. */
 const DISPLAY_FRAMES = 3;
 /** How far from the first tap the next one may land and still be the same spot. */
@@ -152,7 +157,8 @@ export class TapRule {
 }
 
 function holdEnd(spot: HeldSpot): number {
-  const opening = Math.min(spot.from + DOUBLE_TAP_MS, spot.settled ?? Infinity);
+  const settled = spot.settled === undefined ? Infinity : Math.max(spot.settled, spot.from + HOLD_MIN_MS);
+  const opening = Math.min(spot.from + DOUBLE_TAP_MS, settled);
   const gesture = spot.lastHeld === undefined ? opening : Math.max(opening, spot.lastHeld + DOUBLE_TAP_MS);
   return Math.min(spot.from + HOLD_MAX_MS, gesture);
 }
