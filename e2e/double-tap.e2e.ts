@@ -166,6 +166,16 @@ const cases: Case[] = [
     },
   },
   {
+    // The sheet's Continue comes up under the finger: the second tap must not press it.
+    name: 'Proceed to Pay on the cart',
+    control: async (page) =>
+      (await startAt(page, '/cart', 'app-cart')).getByRole('button', { name: 'Proceed to Pay' }),
+    url: /\/cart$/,
+    screen: 'ion-modal app-select-payment-method',
+    root: false,
+    after: async (page) => expect(page.locator('app-order-info')).toHaveCount(0),
+  },
+  {
     name: 'Confirm on the language screen',
     control: async (page) =>
       (await startAt(page, '/select-language', 'app-select-language')).getByRole('button', {
