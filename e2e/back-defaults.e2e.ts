@@ -4,7 +4,11 @@ import { expect, shown, startAt, test } from './helpers';
 const cases: [string, string, { url: RegExp; screen: string } | null][] = [
   ['/select-language', 'app-select-language', { url: /\/sign-in$/, screen: 'app-sign-in' }],
   ['/order-info', 'app-order-info', { url: /\/tabs\/home$/, screen: 'app-home' }],
-  ['/order-delivered?segment=1', 'app-order-delivered', { url: /\/tabs\/myOrders$/, screen: 'app-my-orders' }],
+  [
+    '/order-delivered?segment=1',
+    'app-order-delivered',
+    { url: /\/tabs\/myOrders$/, screen: 'app-my-orders' },
+  ],
   ['/cart', 'app-cart', null],
   ['/sign-up', 'app-sign-up', null],
 ];

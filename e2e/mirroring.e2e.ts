@@ -16,10 +16,10 @@ function drawnScaleX(target: Locator): Promise<number> {
       drawn = inner;
     }
     let scale = 1;
-    for (let box: Element | null = drawn; box; ) {
+    for (let box: Element | null = drawn; box;) {
       const transform = getComputedStyle(box).transform;
       if (transform !== 'none') scale *= new DOMMatrix(transform).a;
-      const root = box.parentNode;
+      const root: ParentNode | null = box.parentNode;
       box = box.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
     }
     return scale;
@@ -32,7 +32,11 @@ const sheet = (page: Page) => page.locator('ion-modal');
 // Pictures and icons that point a way, or are drawn towards the start, flip with the layout.
 const mirrored: [string, string, (page: Page) => Locator][] = [
   ['a category picture of home', 'home', (p) => p.locator('app-home .tile img').first()],
-  ["the cart's coupon chevron", 'cart', (p) => p.locator('app-cart').getByText('chevron_right', { exact: true })],
+  [
+    "the cart's coupon chevron",
+    'cart',
+    (p) => p.locator('app-cart').getByText('chevron_right', { exact: true }),
+  ],
   // Shown even alone on the stack, as a road leaves it.
   ["order info's back button", 'order-info', (p) => p.locator('app-order-info ion-back-button')],
   ["the order sheet's delivery icon", 'order-info', (p) => sheet(p).locator('img[src*="ic_delivery"]')],
@@ -41,7 +45,11 @@ const mirrored: [string, string, (page: Page) => Locator][] = [
     'order-delivered, to rate',
     (p) => p.locator('app-order-delivered img[src*="header_grocery"]'),
   ],
-  ["the conversation's send icon", 'conversation sheet', (p) => p.locator('app-conversation .zmdi-mail-send')],
+  [
+    "the conversation's send icon",
+    'conversation sheet',
+    (p) => p.locator('app-conversation .zmdi-mail-send'),
+  ],
 ];
 
 for (const [lang, dir, scale] of [
