@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, settled, shown, start, startAt, test } from './helpers';
+import { expect, untilStill, shown, start, startAt, test } from './helpers';
 
 type Sheet = HTMLElement & { getCurrentBreakpoint(): Promise<number> };
 
@@ -55,7 +55,7 @@ function controlAt(page: Page, x: number, y: number): Promise<string | null> {
 /** The centre of a control once its screen and sheets have stopped moving. */
 async function restingCentre(page: Page, control: Locator): Promise<{ x: number; y: number }> {
   await control.scrollIntoViewIfNeeded();
-  await settled(page);
+  await untilStill(page);
   // A screen in its transition does not take taps (Ionic turns its pointer events off).
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'),
@@ -154,7 +154,7 @@ const cases: Case[] = [
       await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
       const sheet = page.locator('ion-modal app-select-payment-method');
       await expect(sheet).toBeVisible();
-      await settled(page);
+      await untilStill(page);
       return sheet.getByRole('button', { name: 'Continue' });
     },
     url: /\/order-info$/,
@@ -255,7 +255,7 @@ for (const c of cases) {
 
         await doubleTap(page, x, y, gap);
         await page.waitForTimeout(AFTERMATH_MS);
-        await settled(page);
+        await untilStill(page);
 
         await expect(page).toHaveURL(c.url);
         await expect(shown(page, c.screen)).toBeVisible();
@@ -290,7 +290,7 @@ test("a triple tap on sign-up's Continue, 350 ms apart, ends on verification", a
   await page.waitForTimeout(350);
   await Promise.all([first, second, page.touchscreen.tap(x, y)]);
   await page.waitForTimeout(AFTERMATH_MS);
-  await settled(page);
+  await untilStill(page);
   await expect(page).toHaveURL(/\/verification$/);
   await expect(page.locator('app-tabs')).toHaveCount(0);
 });
@@ -302,7 +302,7 @@ test.describe('taps the guard lets through', () => {
     await page.touchscreen.tap(x, y);
     await expect(shown(page, 'app-home')).toBeVisible();
     await page.waitForTimeout(AFTERMATH_MS);
-    await settled(page);
+    await untilStill(page);
     expect(await controlAt(page, x, y)).toMatch(/basket/);
     await page.touchscreen.tap(x, y);
     await expect(shown(page, 'app-cart')).toBeVisible();

@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, nextModalPresented, shown, start, test, transitionsDone, watchTransitions } from './helpers';
+import { expect, nextModalPresented, shown, start, test, untilStill } from './helpers';
 
 async function home(page: Page) {
-  await watchTransitions(page);
   const signIn = await start(page);
   await signIn.getByText('Skip').click();
   return shown(page, 'app-home');
@@ -32,7 +31,7 @@ for (const [tab, control, screen, url] of controls) {
     );
     await tabScreen.locator(control).dblclick();
     await expect(shown(page, screen)).toBeVisible();
-    await transitionsDone(page);
+    await untilStill(page);
     await expect(page.locator(screen)).toHaveCount(1);
     expect(page.url().endsWith(url)).toBe(true);
   });
@@ -47,7 +46,7 @@ test.describe('fast repeated taps', () => {
       .first()
       .dblclick();
     await expect(shown(page, 'app-store-info')).toBeVisible();
-    await transitionsDone(page);
+    await untilStill(page);
     await expect(page.locator('app-store-info')).toHaveCount(1);
   });
 
@@ -59,9 +58,9 @@ test.describe('fast repeated taps', () => {
     await store.locator('button.cart-bar').click();
     const cart = shown(page, 'app-cart');
     await expect(cart).toBeVisible();
-    await transitionsDone(page);
+    await untilStill(page);
     await cart.locator('ion-back-button').dblclick();
-    await transitionsDone(page);
+    await untilStill(page);
     await expect(page.locator('app-cart')).toHaveCount(0);
     await expect(shown(page, 'app-store-info')).toBeVisible();
     await expect(page).toHaveURL(/\/store-info$/);

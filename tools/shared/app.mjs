@@ -54,19 +54,25 @@ export function routeTo(page, path) {
 
 /**
  * Waits until nothing on the page moves: no page waits to enter and no finite animation runs
- * (Ionic's transitions are web animations). A tap during a push can miss its control, and
- * Playwright's retry then scrolls the screen to reach it.
+ * (Ionic's transitions are web animations), for three frames in a row, since a push queued
+ * behind another starts a frame or two after the first ends. A tap during a push can miss its
+ * control, and Playwright's retry then scrolls the screen to reach it.
  * @param {Page} page
  * @returns {Promise<unknown>}
  */
 export function untilStill(page) {
-  return page.waitForFunction(
-    () =>
+  return page.waitForFunction(async () => {
+    const still = () =>
       !document.querySelector('.ion-page-invisible') &&
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+    for (let frame = 0; frame < 3; frame += 1) {
+      if (!still()) return false;
+      if (frame < 2) await new Promise(requestAnimationFrame);
+    }
+    return true;
+  });
 }
 
 /**
