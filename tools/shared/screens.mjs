@@ -25,10 +25,28 @@ export async function go(page, path, selector) {
   await untilStill(page);
 }
 
-/** The order screen presents its own sheet as it enters. */
-const orderInfo = (/** @type {Page} */ page) =>
-  openSheet(page, () => go(page, '/order-info', 'app-order-info'));
-const orderSheet = (/** @type {Page} */ page) => page.locator('ion-modal.custom-sheet-modal');
+/**
+ * The order screen presents its own sheet as it enters.
+ * @param {Page} page
+ */
+export const orderInfo = (page) => openSheet(page, () => go(page, '/order-info', 'app-order-info'));
+/** @param {Page} page */
+export const orderSheet = (page) => page.locator('ion-modal.custom-sheet-modal');
+/**
+ * Pulls the order sheet up to its higher breakpoint.
+ * @param {Page} page
+ */
+export async function orderSheetUp(page) {
+  const moved = nextEvent(page, 'ionBreakpointDidChange');
+  await orderSheet(page).locator('.arrival-bar').click();
+  await moved;
+}
+/** @param {Page} page */
+export async function openCountryChooser(page) {
+  const presented = nextEvent(page, 'ionAlertDidPresent');
+  await shown(page, 'app-sign-in').locator('ion-select').click();
+  await presented;
+}
 const at = (/** @type {string} */ path, /** @type {string} */ selector) => (/** @type {Page} */ page) =>
   go(page, path, selector);
 /** Through the account tab, so that the wallet has a screen below it and shows its back button. */
@@ -45,11 +63,7 @@ export const SCREENS = [
   {
     title: 'country chooser',
     file: 'country-chooser',
-    road: async (page) => {
-      const presented = nextEvent(page, 'ionAlertDidPresent');
-      await shown(page, 'app-sign-in').locator('ion-select').click();
-      await presented;
-    },
+    road: openCountryChooser,
   },
   { title: 'sign-up', file: 'sign-up', road: at('/sign-up', 'app-sign-up') },
   { title: 'verification', file: 'verification', road: at('/verification', 'app-verification') },
@@ -93,9 +107,7 @@ export const SCREENS = [
     file: 'order-info-expanded',
     road: async (page) => {
       await orderInfo(page);
-      const moved = nextEvent(page, 'ionBreakpointDidChange');
-      await orderSheet(page).locator('.arrival-bar').click();
-      await moved;
+      await orderSheetUp(page);
     },
   },
   {
