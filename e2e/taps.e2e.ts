@@ -12,13 +12,18 @@ const controls: [string, string, string, string][] = [
   // tab, control, screen it opens, its URL
   ['Home', 'button.address', 'app-saved-addresses', '/saved-addresses?segment=1'],
   ['Home', 'ion-button.basket', 'app-cart', '/cart'],
-  ['Home', 'button.tile >> nth=8', 'app-grocery-stores', '/grocery-stores'],
-  ['My Orders', 'button.order >> nth=0', 'app-order-info', '/order-info'],
-  ['My Orders', 'button.order >> nth=2', 'app-order-delivered', '/order-delivered?segment=1'],
+  ['Home', 'button.tile:has-text("Grains")', 'app-grocery-stores', '/grocery-stores'],
+  ['My Orders', 'button.order:has(.chip.new_order)', 'app-order-info', '/order-info'],
+  ['My Orders', 'button.order:has(.chip.delivered)', 'app-order-delivered', '/order-delivered?segment=1'],
   ['Account', 'button.wallet-card', 'app-wallet', '/wallet'],
-  ['Account', 'ion-item.option >> nth=0', 'app-my-profile', '/my-profile'],
-  ['Account', 'ion-item.option >> nth=2', 'app-saved-addresses', '/saved-addresses?segment=2'],
-  ['Account', 'ion-item.option >> nth=5', 'app-select-language', '/select-language'],
+  ['Account', 'ion-item.option:has-text("Edit Profile")', 'app-my-profile', '/my-profile'],
+  [
+    'Account',
+    'ion-item.option:has-text("Saved Addresses")',
+    'app-saved-addresses',
+    '/saved-addresses?segment=2',
+  ],
+  ['Account', 'ion-item.option:has-text("Change Language")', 'app-select-language', '/select-language'],
 ];
 
 for (const [tab, control, screen, url] of controls) {
