@@ -20,7 +20,8 @@ async function openAccount(page: Page, baseUrl = '') {
   await page.locator('ion-tab-button', { hasText: 'Account' }).click();
   await expect(page).toHaveURL(/\/tabs\/account$/);
   const account = shown(page, 'app-account');
-  await expect(account.locator('.option')).toHaveCount(8);
+  // The options are built a task after the screen.
+  await expect(account.getByText('Logout', { exact: true })).toBeVisible();
   return account;
 }
 
@@ -40,6 +41,7 @@ async function recordBrowserOpens(page: Page): Promise<() => Promise<string[]>> 
 test.describe('account menu', () => {
   test('every option opens its screen, and back returns to the account tab', async ({ page }) => {
     const account = await openAccount(page);
+    await expect(account.locator('.option')).toHaveCount(8);
     await expect(account.getByRole('button', { name: 'Buy this app' })).toHaveCount(0);
     await expect(page.locator('app-account ion-footer')).toHaveCount(0);
     await expect(account.locator('ion-back-button')).toBeHidden();

@@ -15,7 +15,7 @@ async function serve(page: Page, file: string, answer: Body): Promise<void> {
 }
 
 test.describe('a packaged catalogue that is broken', () => {
-  const cases: [string, string, Body, string, string, string][] = [
+  const cases: [string, string, string, Body, string, string][] = [
     // case, stored language, file, answer, text of Continue, direction
     ['English missing', 'en', 'i18n/en.json', missing, 'continue', 'ltr'],
     ['English malformed', 'en', 'i18n/en.json', malformed, 'continue', 'ltr'],

@@ -1,6 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { untilStill } from '../tools/shared/app.mjs';
-import { expect, settled, shown, start, startAt, test } from './helpers';
+import { expect, untilStill, shown, start, startAt, test } from './helpers';
 
 type Sheet = HTMLElement & { getCurrentBreakpoint(): Promise<number> };
 
@@ -72,7 +71,7 @@ function controlAt(page: Page, x: number, y: number): Promise<string | null> {
 /** The centre of a control as a shopper sees it: its screen and sheets at rest, and drawn so. */
 async function centreAtRest(page: Page, control: Locator): Promise<{ x: number; y: number }> {
   await control.scrollIntoViewIfNeeded();
-  await settled(page);
+  await untilStill(page);
   // A screen in its transition does not take taps (Ionic turns its pointer events off).
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'),
@@ -177,7 +176,7 @@ const cases: Case[] = [
       await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
       const sheet = page.locator('ion-modal app-select-payment-method');
       await expect(sheet).toBeVisible();
-      await settled(page);
+      await untilStill(page);
       return sheet.getByRole('button', { name: 'Continue' });
     },
     url: /\/order-info$/,
@@ -187,6 +186,16 @@ const cases: Case[] = [
       await expect(page.locator('app-conversation, app-select-payment-method')).toHaveCount(0);
       expect(await orderSheet(page).evaluate((el) => (el as Sheet).getCurrentBreakpoint())).toBe(0.25);
     },
+  },
+  {
+    // The sheet's Continue comes up under the finger: the second tap must not press it.
+    name: 'Proceed to Pay on the cart',
+    control: async (page) =>
+      (await startAt(page, '/cart', 'app-cart')).getByRole('button', { name: 'Proceed to Pay' }),
+    url: /\/cart$/,
+    screen: 'ion-modal app-select-payment-method',
+    root: false,
+    after: async (page) => expect(page.locator('app-order-info')).toHaveCount(0),
   },
   {
     name: 'Confirm on the language screen',
@@ -268,7 +277,7 @@ for (const c of cases) {
 
         await doubleTap(page, x, y, gap);
         await page.waitForTimeout(AFTERMATH_MS);
-        await settled(page);
+        await untilStill(page);
 
         await expect(page).toHaveURL(c.url);
         await expect(shown(page, c.screen)).toBeVisible();
@@ -303,7 +312,7 @@ test("a triple tap on sign-up's Continue, 350 ms apart, ends on verification", a
   await page.waitForTimeout(350);
   await Promise.all([first, second, page.touchscreen.tap(x, y)]);
   await page.waitForTimeout(AFTERMATH_MS);
-  await settled(page);
+  await untilStill(page);
   await expect(page).toHaveURL(/\/verification$/);
   await expect(page.locator('app-tabs')).toHaveCount(0);
 });
@@ -325,7 +334,7 @@ test.describe('the hold of a spot ends', () => {
         taps.push(page.touchscreen.tap(x, y));
       }
       await Promise.all(taps);
-      await settled(page);
+      await untilStill(page);
       await expect(shown(page, 'app-store-info')).toBeVisible();
       await expect(page.locator('app-store-info')).toHaveCount(1);
 
@@ -376,7 +385,7 @@ test.describe('taps the guard lets through', () => {
     await page.touchscreen.tap(x, y);
     await expect(shown(page, 'app-home')).toBeVisible();
     await page.waitForTimeout(AFTERMATH_MS);
-    await settled(page);
+    await untilStill(page);
     expect(await controlAt(page, x, y)).toMatch(/basket/);
     await page.touchscreen.tap(x, y);
     await expect(shown(page, 'app-cart')).toBeVisible();

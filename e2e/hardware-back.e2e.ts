@@ -1,4 +1,4 @@
-import { expect, nextModalPresented, settled, shown, startAt, test } from './helpers';
+import { expect, nextModalPresented, untilStill, shown, startAt, test } from './helpers';
 
 // The key pressed while the sheet is still being made (just after the tap), and as it starts to
 // open: either way Ionic's overlay handler cannot see the sheet yet.
@@ -26,7 +26,7 @@ for (const [moment, pressKey] of Object.entries(moments)) {
     const cart = shown(page, 'app-cart');
     await expect(cart).toBeVisible();
     // A pop is refused while the push is still running, which would hide the fault.
-    await settled(page);
+    await untilStill(page);
 
     await page.evaluate(pressKey);
     const presented = nextModalPresented(page);

@@ -1,8 +1,8 @@
 import { Locator, Page, expect, test as base } from '@playwright/test';
-import { SETTINGS, nextEvent, routeTo, shown, storeSetting } from '../tools/shared/app.mjs';
+import { SETTINGS, nextEvent, routeTo, shown, storeSetting, untilStill } from '../tools/shared/app.mjs';
 import { port } from '../tools/shared/ports.mjs';
 
-export { SETTINGS, shown, storeSetting };
+export { SETTINGS, shown, storeSetting, untilStill };
 
 export const DEMO_URL = `http://127.0.0.1:${port('E2E_DEMO_PORT')}`;
 
@@ -76,45 +76,6 @@ export function nextModalPresented(page: Page): Promise<void> {
 /** Resolves on the next sheet dismissal. */
 export function nextModalDismissed(page: Page): Promise<void> {
   return nextEvent(page, 'ionModalDidDismiss');
-}
-
-/** Waits for page transitions to settle: exactly one visible page per outlet level. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.ion-page.ion-page-invisible').length === 0);
-  await page.waitForTimeout(0);
-}
-
-/** From the next page load on, counts the outlets' page transitions, for `transitionsDone`. */
-export async function watchTransitions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const state = { running: 0, quietFrames: 0 };
-    (window as unknown as { transitions: typeof state }).transitions = state;
-    // Capture: the outlets' events are caught whether they bubble or not.
-    document.addEventListener(
-      'ionNavWillChange',
-      () => ((state.running += 1), (state.quietFrames = 0)),
-      true,
-    );
-    document.addEventListener('ionNavDidChange', () => ((state.running -= 1), (state.quietFrames = 0)), true);
-    const frame = () => {
-      if (state.running === 0) state.quietFrames += 1;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-/**
- * Waits until no page transition runs or waits in line: every one begun has ended, and none
- * began in the two frames after (a second push queued behind the first starts at once).
- */
-export async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const state = (window as unknown as { transitions?: { running: number; quietFrames: number } })
-      .transitions;
-    if (!state) throw new Error('watchTransitions was not called before the page loaded');
-    return state.running === 0 && state.quietFrames >= 2;
-  });
 }
 
 /**

@@ -1,16 +1,6 @@
 import { Page } from '@playwright/test';
 import { nextEvent, walk } from '../tools/shared/app.mjs';
-import {
-  expect,
-  nextModalPresented,
-  settled,
-  shown,
-  start,
-  startAt,
-  test,
-  transitionsDone,
-  watchTransitions,
-} from './helpers';
+import { expect, nextModalPresented, shown, start, startAt, test, untilStill } from './helpers';
 import { openCountryChooser, orderSheet } from './roads';
 
 type Counted = Window & { popstates?: number };
@@ -23,15 +13,13 @@ async function historyMove(page: Page, move: 'back' | 'forward'): Promise<void> 
   const seen = await page.evaluate(() => (window as Counted).popstates ?? 0);
   await page.evaluate((step) => (step === 'back' ? history.back() : history.forward()), move);
   await page.waitForFunction((count) => ((window as Counted).popstates ?? 0) > count, seen);
-  await transitionsDone(page);
-  await settled(page);
+  await untilStill(page);
 }
 
 /** A page of the app's own site before the app, so that leaving the app has somewhere to go. */
 const BEFORE = '/assets/i18n/en.json';
 
 test.beforeEach(async ({ page }) => {
-  await watchTransitions(page);
   // Counted before the app's own listener, which keeps some moves from the router.
   await page.addInitScript(() =>
     addEventListener(
@@ -51,7 +39,7 @@ test.describe('history back with a sheet or chooser open', () => {
       open: async (page) => {
         await startAt(page, '/store-info', 'app-store-info');
         await walk(page, 'add', 'cartBar');
-        await settled(page);
+        await untilStill(page);
         const presented = nextModalPresented(page);
         await walk(page, 'pay');
         await presented;
@@ -65,7 +53,7 @@ test.describe('history back with a sheet or chooser open', () => {
         const signIn = await start(page);
         await signIn.getByText('Skip').click();
         await walk(page, 'storeRow');
-        await settled(page);
+        await untilStill(page);
         const presented = nextModalPresented(page);
         await shown(page, 'app-store-info').locator('.product .unit').first().click();
         await presented;
@@ -77,7 +65,7 @@ test.describe('history back with a sheet or chooser open', () => {
       name: 'the country chooser',
       open: async (page) => {
         await start(page);
-        await settled(page);
+        await untilStill(page);
         await openCountryChooser(page);
       },
       overlay: 'ion-alert.select-alert',
@@ -103,7 +91,7 @@ test('history back pops like the back key; forward never brings a popped screen 
   const signIn = await start(page);
   await signIn.getByText('Skip').click();
   await walk(page, 'storeRow', 'add', 'cartBar');
-  await settled(page);
+  await untilStill(page);
 
   await historyMove(page, 'back');
   await expect(page).toHaveURL(/\/store-info$/);
@@ -114,7 +102,7 @@ test('history back pops like the back key; forward never brings a popped screen 
   // The header back button goes back in the history too: no entry is left ahead.
   await shown(page, 'app-store-info').locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await settled(page);
+  await untilStill(page);
   for (let step = 0; step < 2; step++) {
     await historyMove(page, 'forward');
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -128,10 +116,10 @@ test('the back key and history back take one road: a key pop leaves no entry to 
 }) => {
   await startAt(page, '/store-info', 'app-store-info');
   await walk(page, 'add', 'cartBar');
-  await settled(page);
+  await untilStill(page);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page).toHaveURL(/\/store-info$/);
-  await settled(page);
+  await untilStill(page);
   await historyMove(page, 'forward');
   await expect(page).toHaveURL(/\/store-info$/);
   await expect(page.locator('app-cart')).toHaveCount(0);
@@ -142,7 +130,7 @@ async function orderAlone(page: Page): Promise<void> {
   const signIn = await start(page);
   await signIn.getByText('Skip').click();
   await walk(page, 'storeRow', 'add', 'cartBar');
-  await settled(page);
+  await untilStill(page);
   const presented = nextModalPresented(page);
   await walk(page, 'pay');
   await presented;
@@ -150,14 +138,14 @@ async function orderAlone(page: Page): Promise<void> {
   await page.locator('ion-modal app-select-payment-method ion-button', { hasText: 'Continue' }).click();
   await sheetUp;
   await expect(page).toHaveURL(/\/order-info$/);
-  await settled(page);
+  await untilStill(page);
 }
 
 async function accountTab(page: Page): Promise<void> {
   const signIn = await start(page);
   await signIn.getByText('Skip').click();
   await walk(page, 'accountTab');
-  await settled(page);
+  await untilStill(page);
 }
 
 test.describe('after a root navigation no entry leads to an ended screen', () => {
@@ -178,7 +166,7 @@ test.describe('after a root navigation no entry leads to an ended screen', () =>
         const signIn = await start(page);
         await signIn.getByRole('button', { name: 'Continue' }).click();
         await shown(page, 'app-sign-up').locator('ion-back-button').click();
-        await settled(page);
+        await untilStill(page);
         await shown(page, 'app-sign-in').getByText('Skip').click();
       },
       root: home,
@@ -237,7 +225,7 @@ test.describe('after a root navigation no entry leads to an ended screen', () =>
       road: async (page) => {
         await accountTab(page);
         await walk(page, 'changeLanguage');
-        await settled(page);
+        await untilStill(page);
         await walk(page, 'confirmLanguage');
       },
       root: signIn,
@@ -250,8 +238,7 @@ test.describe('after a root navigation no entry leads to an ended screen', () =>
       await page.goto(BEFORE);
       await road(page);
       await expect(page).toHaveURL(root.url);
-      await transitionsDone(page);
-      await settled(page);
+      await untilStill(page);
       const onRoot = async ({ url, screen }: { url: RegExp; screen: string }) => {
         await expect(page).toHaveURL(url);
         await expect(shown(page, screen)).toBeVisible();

@@ -7,10 +7,10 @@ import {
   expect,
   nextModalDismissed,
   nextModalPresented,
-  settled,
   shown,
   start,
   test,
+  untilStill,
 } from './helpers';
 import { Answer, HostPlatform, NativeCall, PhoneHostOptions, ReceivedCall, phoneHost } from './phone-host';
 
@@ -143,7 +143,7 @@ test('the phone back key through the bridge closes the sheet, pops each screen, 
   expect(listens.map((c) => c.options['eventName'])).toContain('backButton');
 
   await walk(page, 'skip', 'storeRow', 'add', 'cartBar');
-  await settled(page);
+  await untilStill(page);
   const presented = nextModalPresented(page);
   await shown(page, 'app-cart').getByText('Proceed to Pay').click();
   await presented;
@@ -156,12 +156,12 @@ test('the phone back key through the bridge closes the sheet, pops each screen, 
     [/\/store-info$/, 'app-store-info'],
     [/\/tabs\/home$/, 'app-home'],
   ]) {
-    await settled(page);
+    await untilStill(page);
     await host.pressBack();
     await expect(page).toHaveURL(url);
     await expect(shown(page, screen as string)).toBeVisible();
   }
-  await settled(page);
+  await untilStill(page);
   expect((await host.calls()).some((c) => c.method === 'exitApp')).toBe(false);
   await host.pressBack();
   await expect

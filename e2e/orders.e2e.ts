@@ -9,12 +9,11 @@ import {
   startAt,
   test,
 } from './helpers';
-import { orderInfo } from './roads';
+import { orderInfo, orderSheet } from './roads';
 
 type Sheet = HTMLElement & { getCurrentBreakpoint(): Promise<number> };
 type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
-const orderSheet = (page: Page) => page.locator('ion-modal.custom-sheet-modal');
 const breakpoint = (page: Page) => orderSheet(page).evaluate((el) => (el as Sheet).getCurrentBreakpoint());
 const scrollTop = (page: Page) =>
   orderSheet(page)

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, settled, shown, start, storeLanguage, test } from './helpers';
+import { expect, untilStill, shown, start, storeLanguage, test } from './helpers';
 
 // A blocked or unreachable script is reported by the browser itself.
 const failedLoad = /Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/;
@@ -92,7 +92,7 @@ test.describe("a screen's code that failed", () => {
     // The failed root navigation leaves no trace: the next push still stacks on sign-in.
     await signIn.locator('ion-button.btn').click();
     await expect(shown(page, 'app-sign-up')).toBeVisible();
-    await settled(page);
+    await untilStill(page);
     await expect(page.locator('app-sign-in')).toHaveCount(1);
     await page.goBack();
     await expect(shown(page, 'app-sign-in')).toBeVisible();

@@ -1,28 +1,11 @@
 import { Page } from '@playwright/test';
-import { nextEvent, openSheet, shown } from '../tools/shared/app.mjs';
-import { SCREENS, go } from '../tools/shared/screens.mjs';
+import { openSheet } from '../tools/shared/app.mjs';
+import { SCREENS, orderInfo, orderSheet, orderSheetUp } from '../tools/shared/screens.mjs';
 import { DEMO_URL } from './helpers';
 
+export { openCountryChooser, orderInfo, orderSheet } from '../tools/shared/screens.mjs';
+
 export type Road = (page: Page) => Promise<void>;
-
-/** The order screen presents its own sheet as it enters. */
-export async function orderInfo(page: Page): Promise<void> {
-  await openSheet(page, () => go(page, '/order-info', 'app-order-info'));
-}
-
-export const orderSheet = (page: Page) => page.locator('ion-modal.custom-sheet-modal');
-
-async function orderSheetUp(page: Page): Promise<void> {
-  const moved = nextEvent(page, 'ionBreakpointDidChange');
-  await orderSheet(page).locator('.arrival-bar').click();
-  await moved;
-}
-
-export async function openCountryChooser(page: Page): Promise<void> {
-  const presented = nextEvent(page, 'ionAlertDidPresent');
-  await shown(page, 'app-sign-in').locator('ion-select').click();
-  await presented;
-}
 
 export interface ScreenRoad {
   readonly name: string;

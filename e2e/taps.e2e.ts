@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, nextModalPresented, shown, start, test, transitionsDone, watchTransitions } from './helpers';
+import { expect, nextModalPresented, shown, start, test, untilStill } from './helpers';
 
 async function home(page: Page) {
-  await watchTransitions(page);
   const signIn = await start(page);
   await signIn.getByText('Skip').click();
   return shown(page, 'app-home');
@@ -13,13 +12,18 @@ const controls: [string, string, string, string][] = [
   // tab, control, screen it opens, its URL
   ['Home', 'button.address', 'app-saved-addresses', '/saved-addresses?segment=1'],
   ['Home', 'ion-button.basket', 'app-cart', '/cart'],
-  ['Home', 'button.tile >> nth=8', 'app-grocery-stores', '/grocery-stores'],
-  ['My Orders', 'button.order >> nth=0', 'app-order-info', '/order-info'],
-  ['My Orders', 'button.order >> nth=2', 'app-order-delivered', '/order-delivered?segment=1'],
+  ['Home', 'button.tile:has-text("Grains")', 'app-grocery-stores', '/grocery-stores'],
+  ['My Orders', 'button.order:has(.chip.new_order)', 'app-order-info', '/order-info'],
+  ['My Orders', 'button.order:has(.chip.delivered)', 'app-order-delivered', '/order-delivered?segment=1'],
   ['Account', 'button.wallet-card', 'app-wallet', '/wallet'],
-  ['Account', 'ion-item.option >> nth=0', 'app-my-profile', '/my-profile'],
-  ['Account', 'ion-item.option >> nth=2', 'app-saved-addresses', '/saved-addresses?segment=2'],
-  ['Account', 'ion-item.option >> nth=5', 'app-select-language', '/select-language'],
+  ['Account', 'ion-item.option:has-text("Edit Profile")', 'app-my-profile', '/my-profile'],
+  [
+    'Account',
+    'ion-item.option:has-text("Saved Addresses")',
+    'app-saved-addresses',
+    '/saved-addresses?segment=2',
+  ],
+  ['Account', 'ion-item.option:has-text("Change Language")', 'app-select-language', '/select-language'],
 ];
 
 for (const [tab, control, screen, url] of controls) {
@@ -32,7 +36,7 @@ for (const [tab, control, screen, url] of controls) {
     );
     await tabScreen.locator(control).dblclick();
     await expect(shown(page, screen)).toBeVisible();
-    await transitionsDone(page);
+    await untilStill(page);
     await expect(page.locator(screen)).toHaveCount(1);
     expect(page.url().endsWith(url)).toBe(true);
   });
@@ -47,7 +51,7 @@ test.describe('fast repeated taps', () => {
       .first()
       .dblclick();
     await expect(shown(page, 'app-store-info')).toBeVisible();
-    await transitionsDone(page);
+    await untilStill(page);
     await expect(page.locator('app-store-info')).toHaveCount(1);
   });
 
@@ -59,9 +63,9 @@ test.describe('fast repeated taps', () => {
     await store.locator('button.cart-bar').click();
     const cart = shown(page, 'app-cart');
     await expect(cart).toBeVisible();
-    await transitionsDone(page);
+    await untilStill(page);
     await cart.locator('ion-back-button').dblclick();
-    await transitionsDone(page);
+    await untilStill(page);
     await expect(page.locator('app-cart')).toHaveCount(0);
     await expect(shown(page, 'app-store-info')).toBeVisible();
     await expect(page).toHaveURL(/\/store-info$/);

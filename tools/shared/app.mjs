@@ -1,6 +1,10 @@
+// @ts-check
 // What the tests, the screen gallery and the benchmark know about the app from outside:
 // where it keeps its settings, how to find the page on top, how to move its router, and the
 // road of taps from sign-in to the cart. Plain Playwright calls, so plain node can use it too.
+
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').Locator} Locator */
 
 /** The web key-value store prefixes every setting's key with this. */
 const STORE_PREFIX = 'CapacitorStorage.';
@@ -13,12 +17,23 @@ export const SETTINGS = {
 /** The store every road of taps goes through (first on home). */
 export const STORE = 'Monte Carlo Market';
 
-/** Puts a setting in place before the app's own scripts run, on every page of `target` (page or context). */
+/**
+ * Puts a setting in place before the app's own scripts run, on every page of `target` (page or context).
+ * @param {Page | import('@playwright/test').BrowserContext} target
+ * @param {string} key
+ * @param {string} value
+ * @returns {Promise<unknown>}
+ */
 export function storeSetting(target, key, value) {
   return target.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, value]);
 }
 
-/** The visible instance of a screen: Ionic keeps the pages below the top hidden in the DOM. */
+/**
+ * The visible instance of a screen: Ionic keeps the pages below the top hidden in the DOM.
+ * @param {Page} page
+ * @param {string} selector
+ * @returns {Locator}
+ */
 export function shown(page, selector) {
   return page.locator(`${selector}:not(.ion-page-hidden)`).filter({ visible: true }).first();
 }
@@ -26,6 +41,9 @@ export function shown(page, selector) {
 /**
  * Moves the router to `path` the way the browser's own history would (the app always starts
  * on sign-in, and a fresh load of another path would start there again).
+ * @param {Page} page
+ * @param {string} path
+ * @returns {Promise<void>}
  */
 export function routeTo(page, path) {
   return page.evaluate((target) => {
@@ -36,28 +54,48 @@ export function routeTo(page, path) {
 
 /**
  * Waits until nothing on the page moves: no page waits to enter and no finite animation runs
- * (Ionic's transitions are web animations). A tap during a push can miss its control, and
- * Playwright's retry then scrolls the screen to reach it.
+ * (Ionic's transitions are web animations), for three frames in a row, since a push queued
+ * behind another starts a frame or two after the first ends. A tap during a push can miss its
+ * control, and Playwright's retry then scrolls the screen to reach it.
+ * @param {Page} page
+ * @returns {Promise<unknown>}
  */
 export function untilStill(page) {
-  return page.waitForFunction(
-    () =>
+  return page.waitForFunction(async () => {
+    const still = () =>
       !document.querySelector('.ion-page-invisible') &&
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+    for (let frame = 0; frame < 3; frame += 1) {
+      if (!still()) return false;
+      if (frame < 2) await new Promise(requestAnimationFrame);
+    }
+    return true;
+  });
 }
 
-/** Resolves on the next `name` event on the document (Ionic's overlay events: ionModalDidPresent...). */
+/**
+ * Resolves on the next `name` event on the document (Ionic's overlay events: ionModalDidPresent...).
+ * @param {Page} page
+ * @param {string} name
+ * @returns {Promise<void>}
+ */
 export function nextEvent(page, name) {
   return page.evaluate(
-    (type) => new Promise((done) => document.addEventListener(type, () => done(), { once: true })),
+    (type) =>
+      new Promise((/** @type {() => void} */ done) =>
+        document.addEventListener(type, () => done(), { once: true }),
+      ),
     name,
   );
 }
 
-/** Resolves once `act` has run and the sheet it opens has finished presenting. */
+/**
+ * Resolves once `act` has run and the sheet it opens has finished presenting.
+ * @param {Page} page
+ * @param {() => Promise<unknown>} act
+ */
 export async function openSheet(page, act) {
   const presented = nextEvent(page, 'ionModalDidPresent');
   await act();
@@ -67,7 +105,12 @@ export async function openSheet(page, act) {
 /**
  * The road of taps in English: each step's control and the screen it leads to. The benchmark
  * times these very taps, so a step's control stays what it was when the figures were taken.
+ * @typedef {object} Step
+ * @property {(page: Page) => Locator} control
+ * @property {string} [to] The screen the tap leads to; none for a tap that stays on its screen.
+ * @property {boolean} [modal] The screen comes in a sheet.
  */
+/** @satisfies {Record<string, Step>} */
 export const ROAD = {
   skip: { control: (p) => shown(p, 'app-sign-in').locator('ion-button.skip'), to: 'app-home' },
   accountTab: { control: (p) => p.locator('#tab-button-account'), to: 'app-account' },
@@ -92,9 +135,14 @@ export const ROAD = {
   },
 };
 
-/** Taps along `steps` (names of ROAD), each after the previous screen has shown. */
+/**
+ * Taps along `steps` (names of ROAD), each after the previous screen has shown.
+ * @param {Page} page
+ * @param {...keyof typeof ROAD} steps
+ */
 export async function walk(page, ...steps) {
   for (const name of steps) {
+    /** @type {Step} */
     const step = ROAD[name];
     await step.control(page).click();
     if (step.to) await shown(page, step.to).waitFor();

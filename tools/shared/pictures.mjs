@@ -1,8 +1,19 @@
+// @ts-check
 // The gallery's pictures: which screens (tools/shared/screens.mjs) are drawn in which language and
 // at which size. The picture test compares against them; `npm run screens` writes them.
 
 /** Where the pictures live: the gallery is the picture test's reference set. */
 export const REFERENCES = 'docs/screens';
+
+/**
+ * @typedef {object} PictureTake
+ * @property {string} lang
+ * @property {string} suffix Ends each picture's name: `home-<suffix>.png`.
+ * @property {readonly string[] | null} names The screens' `file` names taken; null for all of them.
+ * @property {{ width: number; height: number }} viewport
+ * @property {number} deviceScaleFactor
+ * @property {string | null} fontSize The root element's font size, or null to leave it.
+ */
 
 const PHONE = { width: 390, height: 844 };
 
@@ -10,7 +21,7 @@ const PHONE = { width: 390, height: 844 };
 export const LARGER_TEXT = ['home', 'store-info-added', 'order-delivered-rate'];
 export const ZOOMED = ['sign-in', 'home', 'store-info', 'cart', 'order-delivered-rate'];
 
-/** @type {import('./pictures.d.mts').PictureTake[]} */
+/** @type {readonly PictureTake[]} */
 export const PICTURE_TAKES = ['en', 'ar'].flatMap((lang) => [
   { lang, suffix: lang, names: null, viewport: PHONE, deviceScaleFactor: 1, fontSize: null },
   // The root text size at 200 %, as a shopper's larger text setting gives it.
@@ -33,7 +44,11 @@ export const PICTURE_TAKES = ['en', 'ar'].flatMap((lang) => [
   },
 ]);
 
-/** The file name of a screen's picture in one take. */
+/**
+ * The file name of a screen's picture in one take.
+ * @param {string} file
+ * @param {string} suffix
+ */
 export function pictureName(file, suffix) {
   return `${file}-${suffix}.png`;
 }

@@ -1,7 +1,11 @@
+// @ts-check
 // Every port a tool listens on, each moved by its own environment variable, so that several
 // checkouts (or helpers) can run their tools side by side on one machine.
 
-/** Variable name → default port. A pair (app and demo, app and baseline, A and B) takes the next one too. */
+/**
+ * Variable name → default port. A pair (app and demo, app and baseline, A and B) takes the next one too.
+ * @type {Readonly<Record<string, number>>}
+ */
 export const PORTS = {
   START_PORT: 4200, // npm start and npm run start:demo (ng serve)
   E2E_APP_PORT: 4300, // the e2e suite's production build
@@ -17,9 +21,15 @@ export const PORTS = {
 };
 
 // A checkout that moves only E2E_APP_PORT moves the cross-engine server with it.
+/** @type {Record<string, [string, number]>} */
 const FOLLOWS = { E2E_ENGINES_PORT: ['E2E_APP_PORT', 2] };
 
-/** The port named `name` in the environment, else its default; a value that is not a port is an error. */
+/**
+ * The port named `name` in the environment, else its default; a value that is not a port is an error.
+ * @param {string} name
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {number}
+ */
 export function port(name, env = process.env) {
   if (!(name in PORTS)) throw new Error(`no port called ${name}`);
   const value = env[name];

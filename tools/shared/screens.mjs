@@ -1,38 +1,69 @@
+// @ts-check
 // Every screen, sheet and chooser, with the road from sign-in to it: the accessibility test walks
 // those with a `title`, the screen gallery saves those with a `file`. Taps go by position or class,
 // never by text, so that every road works in every language.
 import { nextEvent, openSheet, routeTo, shown, untilStill } from './app.mjs';
 
-/** Moves the router to `path` and waits for the screen `selector` to show and stop moving. */
+/** @typedef {import('@playwright/test').Page} Page */
+/**
+ * @typedef {object} Screen
+ * @property {string} [title] The accessibility test's name for it; none when the test leaves it out.
+ * @property {string} [file] The gallery's picture name (`<file>-<lang>.png`); none when the gallery leaves it out.
+ * @property {boolean} [demo] Shown by the demo build.
+ * @property {(page: Page) => Promise<void>} road From sign-in (the app always starts there) to the screen, in any language.
+ */
+
+/**
+ * Moves the router to `path` and waits for the screen `selector` to show and stop moving.
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} selector
+ */
 export async function go(page, path, selector) {
   await routeTo(page, path);
   await shown(page, selector).waitFor();
   await untilStill(page);
 }
 
-/** The order screen presents its own sheet as it enters. */
-const orderInfo = (page) => openSheet(page, () => go(page, '/order-info', 'app-order-info'));
-const orderSheet = (page) => page.locator('ion-modal.custom-sheet-modal');
-const at = (path, selector) => (page) => go(page, path, selector);
+/**
+ * The order screen presents its own sheet as it enters.
+ * @param {Page} page
+ */
+export const orderInfo = (page) => openSheet(page, () => go(page, '/order-info', 'app-order-info'));
+/** @param {Page} page */
+export const orderSheet = (page) => page.locator('ion-modal.custom-sheet-modal');
+/**
+ * Pulls the order sheet up to its higher breakpoint.
+ * @param {Page} page
+ */
+export async function orderSheetUp(page) {
+  const moved = nextEvent(page, 'ionBreakpointDidChange');
+  await orderSheet(page).locator('.arrival-bar').click();
+  await moved;
+}
+/** @param {Page} page */
+export async function openCountryChooser(page) {
+  const presented = nextEvent(page, 'ionAlertDidPresent');
+  await shown(page, 'app-sign-in').locator('ion-select').click();
+  await presented;
+}
+const at = (/** @type {string} */ path, /** @type {string} */ selector) => (/** @type {Page} */ page) =>
+  go(page, path, selector);
 /** Through the account tab, so that the wallet has a screen below it and shows its back button. */
-const wallet = async (page) => {
+const wallet = async (/** @type {Page} */ page) => {
   await go(page, '/tabs/account', 'app-account');
   await shown(page, 'app-account').locator('button.wallet-card').click();
   await shown(page, 'app-wallet').waitFor();
   await untilStill(page);
 };
 
-/** @type {import('./screens.d.mts').Screen[]} */
+/** @type {readonly Screen[]} */
 export const SCREENS = [
   { title: 'sign-in', file: 'sign-in', road: async () => {} },
   {
     title: 'country chooser',
     file: 'country-chooser',
-    road: async (page) => {
-      const presented = nextEvent(page, 'ionAlertDidPresent');
-      await shown(page, 'app-sign-in').locator('ion-select').click();
-      await presented;
-    },
+    road: openCountryChooser,
   },
   { title: 'sign-up', file: 'sign-up', road: at('/sign-up', 'app-sign-up') },
   { title: 'verification', file: 'verification', road: at('/verification', 'app-verification') },
@@ -76,9 +107,7 @@ export const SCREENS = [
     file: 'order-info-expanded',
     road: async (page) => {
       await orderInfo(page);
-      const moved = nextEvent(page, 'ionBreakpointDidChange');
-      await orderSheet(page).locator('.arrival-bar').click();
-      await moved;
+      await orderSheetUp(page);
     },
   },
   {
