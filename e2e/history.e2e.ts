@@ -82,7 +82,11 @@ test.describe('history back with a sheet or chooser open', () => {
       await expect(shown(page, screen)).toBeVisible();
       expect(page.url()).toBe(url);
       // Back on the entry it left, with nothing ahead: a second back pops or leaves as usual.
-      expect(await page.evaluate(() => navigation.canGoForward)).toBe(false);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
+        ),
+      ).toBe(false);
     });
   }
 });
@@ -244,7 +248,11 @@ test.describe('after a root navigation no entry leads to an ended screen', () =>
         await expect(shown(page, screen)).toBeVisible();
         await expect(page.locator(ended)).toHaveCount(0);
       };
-      if (await page.evaluate(() => navigation.canGoForward)) {
+      if (
+        await page.evaluate(
+          () => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
+        )
+      ) {
         await historyMove(page, 'forward');
         await onRoot(root);
       }

@@ -10,16 +10,25 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const PALETTE_FILE = 'src/theme/palette.json';
 export const LANGUAGES_FILE = 'src/app/shell/common/config/languages.json';
 
+/** @param {string} file */
 const readJson = (file) => JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
 export const palette = readJson(PALETTE_FILE);
 export const languages = readJson(LANGUAGES_FILE);
 
+/** @param {string} hex */
 const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+/** @param {number[]} rgb */
 const toHex = (rgb) => '#' + rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
 /** Ionic's own derivation: the shade is 12% towards black, the tint 10% towards white. */
-export const shade = (hex) => toHex(channels(hex).map((c) => c * 0.88));
-export const tint = (hex) => toHex(channels(hex).map((c) => c + (255 - c) * 0.1));
+export const shade = (/** @type {string} */ hex) => toHex(channels(hex).map((c) => c * 0.88));
+export const tint = (/** @type {string} */ hex) => toHex(channels(hex).map((c) => c + (255 - c) * 0.1));
 
+/**
+ * @param {string} name
+ * @param {string} hex
+ * @param {string} contrast
+ * @returns {[string, string][]}
+ */
 function ionColor(name, hex, contrast) {
   return [
     [name, hex],
@@ -45,12 +54,22 @@ function scssPartial() {
   );
 }
 
-/** `text` with the one match of `pattern` (its first group kept) followed by `value`. */
+/**
+ * `text` with the one match of `pattern` (its first group kept) followed by `value`.
+ * @param {string} file
+ * @param {string} text
+ * @param {RegExp} pattern
+ * @param {string} value
+ */
 function patch(file, text, pattern, value) {
   if (!pattern.test(text)) throw new Error(`${file}: ${pattern} not found`);
-  return text.replace(pattern, (_, before) => before + value);
+  return text.replace(pattern, (/** @type {string} */ _, /** @type {string} */ before) => before + value);
 }
 
+/**
+ * @param {string} file
+ * @param {...[RegExp, string]} edits
+ */
 function patched(file, ...edits) {
   let text = readFileSync(join(ROOT, file), 'utf8');
   for (const [pattern, value] of edits) text = patch(file, text, pattern, value);

@@ -3,12 +3,14 @@ import { test } from 'node:test';
 import { port } from './ports.mjs';
 
 test('the cross-engine port follows the e2e app port unless it is set itself', () => {
-  for (const [env, expected] of [
+  /** @type {[Record<string, string>, number][]} */
+  const cases = [
     [{}, 4302],
     [{ E2E_APP_PORT: '5400' }, 5402],
     [{ E2E_APP_PORT: '5400', E2E_ENGINES_PORT: '6000' }, 6000],
     [{ E2E_APP_PORT: '', E2E_ENGINES_PORT: '' }, 4302],
-  ]) {
+  ];
+  for (const [env, expected] of cases) {
     assert.equal(port('E2E_ENGINES_PORT', env), expected, JSON.stringify(env));
   }
 });
