@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { expect, nextModalDismissed, nextModalPresented, shown, start, startAt, test } from './helpers';
+import {
+  expect,
+  nextModalDismissed,
+  nextModalPresented,
+  shown,
+  start,
+  startAt,
+  storeLanguage,
+  test,
+} from './helpers';
 
 type Sheet = HTMLElement & { getCurrentBreakpoint(): Promise<number> };
 type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -148,3 +157,17 @@ test.describe('the segment parameter, compared as a number', () => {
     });
   }
 });
+
+for (const lang of ['en', 'ar']) {
+  test(`${lang}: Cancel Order is half as wide as the sheet, in its middle`, async ({ page }) => {
+    await storeLanguage(page, lang);
+    await startAt(page, '/order-info', 'app-order-info');
+    await orderSheet(page).locator('.arrival-bar').click();
+    await expect.poll(() => breakpoint(page)).toBe(0.9);
+    const button = orderSheet(page).locator('ion-button.cancel-btn');
+    const sheet = await orderSheet(page).locator('.modal-wrapper').boundingBox();
+    const box = await button.boundingBox();
+    expect(box!.width).toBeCloseTo(sheet!.width / 2, 0);
+    expect(box!.x + box!.width / 2).toBeCloseTo(sheet!.x + sheet!.width / 2, 0);
+  });
+}

@@ -1,4 +1,14 @@
-import { expect, nextModalDismissed, nextModalPresented, shown, start, startAt, test } from './helpers';
+import { untilStill } from '../tools/shared/app.mjs';
+import {
+  expect,
+  nextModalDismissed,
+  nextModalPresented,
+  shown,
+  start,
+  startAt,
+  storeLanguage,
+  test,
+} from './helpers';
 
 test.describe('shopping road', () => {
   test('home, store, Add and "+", cart bar, cart, offers and back, pay with Cash, Continue', async ({
@@ -114,6 +124,26 @@ test.describe('store info', () => {
     await dismissed;
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+});
+
+test.describe('store info floating layer', () => {
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: after Add the Menu button stands 120 and its card 175 above the bottom`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, lang);
+      const store = await startAt(page, '/store-info', 'app-store-info');
+      await store.locator('button.add').first().click();
+      await store.locator('button.menu-button').click();
+      await store.locator('.menu-card').waitFor();
+      await untilStill(page);
+      const above = (selector: string) =>
+        store.locator(selector).evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().bottom));
+      expect(await above('.cart-bar')).toBe(30);
+      expect(await above('.menu-button')).toBe(120);
+      expect(await above('.menu-card')).toBe(175);
+    });
+  }
 });
 
 test.describe('sheets at their own routes', () => {
