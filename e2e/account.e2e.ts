@@ -9,6 +9,7 @@ import {
   shown,
   start,
   startAt,
+  storeLanguage,
   test,
 } from './helpers';
 
@@ -276,6 +277,35 @@ test.describe('purchase promotion', () => {
 
       expect(problems).toEqual(browserLog.map((line) => `console error: ${line}`));
       problems.length = 0;
+    });
+  }
+});
+
+test.describe('look in both directions', () => {
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: white back button on the wallet, the address search's own icon stays hidden, the support logo`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, lang);
+      // Pushed from the menu, so that its back button shows.
+      const account = await startAt(page, '/tabs/account', 'app-account');
+      await account.locator('.wallet-card').click();
+      const back = shown(page, 'app-wallet').locator('ion-back-button');
+      await expect(back).toBeVisible();
+      await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+      const address = await startAt(page, '/add-new-address', 'app-add-new-address');
+      const search = address.locator('ion-searchbar');
+      await search.locator('input').fill('Main Street');
+      await expect(search).toHaveClass(/searchbar-has-focus/);
+      await expect(search.locator('.searchbar-search-icon')).toBeHidden();
+
+      const support = await startAt(page, '/get-support', 'app-get-support');
+      await expect(support.locator('.logo-block img')).toHaveAttribute('alt', 'Logo');
+      const placeholderWeight = await support
+        .locator('textarea')
+        .evaluate((el) => getComputedStyle(el, '::placeholder').fontWeight);
+      expect(placeholderWeight).toBe('400');
     });
   }
 });

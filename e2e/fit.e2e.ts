@@ -102,6 +102,169 @@ async function textProblems(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * What a page zoom or a larger text size breaks besides texts: a bar (header, footer, tab bar, the
+ * cart bar) taller than a third of the screen, a control out of the screen or cut by its box, a
+ * control under another one, and a name cut with an ellipsis that the next screen does not show.
+ */
+async function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const parentOf = (node: Element): Element | null =>
+      node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.classList.length ? '.' + [...el.classList].join('.') : ''} "${(
+        el.textContent ?? ''
+      )
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 30)}"`;
+    const all: Element[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        all.push(el);
+      }
+    };
+    walk(document);
+    const shows = (el: Element) =>
+      !el.closest('.ion-page-hidden, [aria-hidden="true"], .visually-hidden') &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+    for (const bar of document.querySelectorAll('ion-header, ion-footer, ion-tab-bar, .cart-bar.active')) {
+      if (!shows(bar)) continue;
+      const { height } = bar.getBoundingClientRect();
+      if (height > innerHeight / 3 + 1) {
+        problems.push(`bar of ${Math.round((100 * height) / innerHeight)} % of the screen: ${name(bar)}`);
+      }
+    }
+
+    const controls = all.filter(
+      (el) =>
+        el.matches(
+          'button, a[href], input:not([type="hidden"]), textarea, ion-button, ion-back-button, ion-tab-button, ion-radio, ion-select, ion-item[button]',
+        ) &&
+        // A toolkit part inside a control (the native button of ion-button) is the control itself.
+        !(el.getRootNode() as ShadowRoot).host?.matches?.('ion-button, ion-back-button, ion-tab-button') &&
+        shows(el),
+    );
+    const scrolls = (value: string) => /auto|scroll/.test(value);
+    const uncovered: Element[] = [];
+    for (const control of controls) {
+      const rect = control.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      let [left, right, top, bottom] = [rect.left, rect.right, rect.top, rect.bottom];
+      let [scrolledX, scrolledY, framed, cut] = [false, false, false, false];
+      for (let box = parentOf(control); box; box = parentOf(box)) {
+        const style = getComputedStyle(box);
+        const edge = box.getBoundingClientRect();
+        // From the page or sheet outwards a box clips what is off the screen: told below.
+        framed ||= box.matches('.inner-scroll, .modal-wrapper, .ion-page, ion-app, body');
+        if (style.overflowX !== 'visible') {
+          if (
+            !cut &&
+            !framed &&
+            !scrolledX &&
+            !scrolls(style.overflowX) &&
+            (rect.left < edge.left - 1 || rect.right > edge.right + 1)
+          ) {
+            problems.push(`control cut by ${name(box)}: ${name(control)}`);
+            cut = true;
+          }
+          [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        }
+        if (style.overflowY !== 'visible')
+          [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+        scrolledX ||= scrolls(style.overflowX);
+        scrolledY ||= scrolls(style.overflowY);
+      }
+      // Scrolled out of its box, or out of sight under a sheet: not shown, not broken.
+      if (right - left < 1 || bottom - top < 1) continue;
+      if (!cut && !scrolledX && (rect.left < -1 || rect.right > innerWidth + 1))
+        problems.push(`control off the screen: ${name(control)}`);
+      if (!scrolledY && rect.bottom > innerHeight + 1)
+        problems.push(`control below the screen: ${name(control)}`);
+      if (!scrolledY) uncovered.push(control);
+    }
+    // A control that does not scroll must not lie under another one (a floating button over a field).
+    for (const control of uncovered) {
+      const rect = control.getBoundingClientRect();
+      const [cx, cy] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
+      let hit: Element | null = document.elementFromPoint(cx, cy);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(cx, cy);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      let over: Element | null = null;
+      for (let node = hit; node && !over; node = parentOf(node)) {
+        if (node === control) break;
+        if (controls.includes(node) && !node.contains(control)) over = node;
+      }
+      if (over) problems.push(`control under another: ${name(control)} / ${name(over)}`);
+    }
+
+    // Names that may end in an ellipsis: the next screen shows them whole (a store, the profile),
+    // the one-line delivery addresses, and a screen's title, which the tap that led there named.
+    const mayCut =
+      'app-store-row .name, app-my-orders .store, app-account .name, .address-line, .address, .street, .toolbar-title';
+    for (const el of all) {
+      if (!shows(el) || el.matches(mayCut)) continue;
+      const style = getComputedStyle(el);
+      if (style.textOverflow !== 'ellipsis' || !/hidden|clip/.test(style.overflowX)) continue;
+      // A toolkit part (a radio's label box) holds its text through a slot.
+      const text = [el, ...el.querySelectorAll('slot')]
+        .map((node) =>
+          node instanceof HTMLSlotElement
+            ? node
+                .assignedNodes({ flatten: true })
+                .map((n) => n.textContent)
+                .join('')
+            : (node.textContent ?? ''),
+        )
+        .join('')
+        .trim();
+      if (el.scrollWidth > el.clientWidth + 1 && text)
+        problems.push(`cut with an ellipsis: ${name(el)} "${text.slice(0, 30)}"`);
+    }
+    return [...new Set(problems)];
+  });
+}
+
+/** Waits until no finite animation runs. */
+async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+// A phone's page zoom of 200 % and 150 %: the page sees a screen of half and two thirds the size.
+test.describe('page zoom', () => {
+  for (const [zoom, width, height] of [
+    ['200%', 195, 422],
+    ['150%', 260, 562],
+  ] as const) {
+    for (const { name, base, road } of screenRoads) {
+      test(`${zoom}: ${name}`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        const found: string[] = [];
+        for (const code of ['en', 'de', 'ar']) {
+          await storeLanguage(page, code);
+          await start(page, base);
+          await road(page);
+          await still(page);
+          const problems = [...(await textProblems(page)), ...(await layoutProblems(page))];
+          found.push(...problems.map((problem) => `${code}: ${problem}`));
+        }
+        expect(found).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('larger text', () => {
   for (const size of ['150%', '200%']) {
     for (const { name, base, road } of screenRoads) {
@@ -114,8 +277,8 @@ test.describe('larger text', () => {
         }, size);
         await start(page, base);
         await road(page);
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-        expect(await textProblems(page)).toEqual([]);
+        await still(page);
+        expect([...(await textProblems(page)), ...(await layoutProblems(page))]).toEqual([]);
       });
     }
   }

@@ -7,6 +7,7 @@ import {
   shown,
   start,
   startAt,
+  storeLanguage,
   test,
 } from './helpers';
 import { orderInfo, orderSheet } from './roads';
@@ -171,5 +172,19 @@ for (const [reducedMotion, slides] of [
     const moving = await movingAfter(page, () => orderSheet(page).locator('.arrival-bar').click());
     expect(moving.length > 0, moving.join(', ')).toBe(slides);
     await expect.poll(() => breakpoint(page)).toBe(0.9);
+  });
+}
+
+for (const lang of ['en', 'ar']) {
+  test(`${lang}: Cancel Order is half as wide as the sheet, in its middle`, async ({ page }) => {
+    await storeLanguage(page, lang);
+    await startAt(page, '/order-info', 'app-order-info');
+    await orderSheet(page).locator('.arrival-bar').click();
+    await expect.poll(() => breakpoint(page)).toBe(0.9);
+    const button = orderSheet(page).locator('ion-button.cancel-btn');
+    const sheet = await orderSheet(page).locator('.modal-wrapper').boundingBox();
+    const box = await button.boundingBox();
+    expect(box!.width).toBeCloseTo(sheet!.width / 2, 0);
+    expect(box!.x + box!.width / 2).toBeCloseTo(sheet!.x + sheet!.width / 2, 0);
   });
 }

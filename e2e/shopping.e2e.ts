@@ -1,3 +1,4 @@
+import { untilStill } from '../tools/shared/app.mjs';
 import {
   expect,
   movingAfter,
@@ -6,6 +7,7 @@ import {
   shown,
   start,
   startAt,
+  storeLanguage,
   test,
 } from './helpers';
 
@@ -142,6 +144,26 @@ test.describe('store info with reduced motion', () => {
       const afterMenu = await movingAfter(page, () => store.locator('button.menu-button').click());
       expect(afterMenu.length > 0, afterMenu.join(', ')).toBe(slides);
       await expect(store.locator('.menu-card')).toBeVisible();
+    });
+  }
+});
+
+test.describe('store info floating layer', () => {
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: after Add the Menu button stands 120 and its card 175 above the bottom`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, lang);
+      const store = await startAt(page, '/store-info', 'app-store-info');
+      await store.locator('button.add').first().click();
+      await store.locator('button.menu-button').click();
+      await store.locator('.menu-card').waitFor();
+      await untilStill(page);
+      const above = (selector: string) =>
+        store.locator(selector).evaluate((el) => Math.round(innerHeight - el.getBoundingClientRect().bottom));
+      expect(await above('.cart-bar')).toBe(30);
+      expect(await above('.menu-button')).toBe(120);
+      expect(await above('.menu-card')).toBe(175);
     });
   }
 });

@@ -30,8 +30,15 @@ test.describe('sign-in road', () => {
     await expect(chooser).toHaveCount(0);
 
     await expect(signIn.locator('ion-select')).toContainText('Kazakhstan +76,77');
+    await signIn.locator('ion-select').click();
+    const checked = chooser.locator('.alert-radio-button[aria-checked="true"] .alert-radio-label');
+    await expect(checked).toHaveText('Kazakhstan +76,77');
+    await expect(checked).toHaveCSS('color', 'rgb(55, 111, 0)');
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await expect(chooser).toHaveCount(0);
     await expect(phone).toHaveValue('');
     await expect(phone).toHaveAttribute('placeholder', 'Enter Phone Number (+76)');
+    expect(await phone.evaluate((el) => getComputedStyle(el, '::placeholder').fontWeight)).toBe('400');
   });
 
   test('Continue, Continue, Submit lands on the home tab with no way back', async ({ page }) => {
