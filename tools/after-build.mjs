@@ -1,3 +1,4 @@
+// @ts-check
 // Runs after a production build: names in index.html every script the first screen needs, so the
 // browser fetches them all at once instead of discovering them level by level (the build itself
 // preloads only its first ten initial chunks, and none of a lazily loaded screen's).
@@ -25,7 +26,7 @@ if (!dir) throw new Error('usage: node tools/after-build.mjs <output dir>');
 
 const { outputs } = JSON.parse(await readFile(join(dir, 'stats.json'), 'utf8'));
 // The chunk holding a module: merged chunks (NG_BUILD_OPTIMIZE_CHUNKS) name no entry point.
-const chunkOf = (source) =>
+const chunkOf = (/** @type {string} */ source) =>
   Object.keys(outputs).find(
     (f) => f.endsWith('.js') && (outputs[f].entryPoint === source || source in (outputs[f].inputs ?? {})),
   );
@@ -34,15 +35,17 @@ const roots = [main, ...FIRST_SCREEN.map(chunkOf)];
 if (roots.some((f) => !f)) throw new Error(`first-screen entry not in the build: ${FIRST_SCREEN.join(', ')}`);
 
 // Depth first over static imports, so a chunk is listed before the ones that import it.
+/** @type {string[]} */
 const ordered = [];
 const seen = new Set();
-const visit = (file) => {
+const visit = (/** @type {string} */ file) => {
   if (seen.has(file)) return;
   seen.add(file);
   for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') visit(i.path);
   ordered.push(file);
 };
-roots.forEach(visit);
+// Every root was found (checked above).
+/** @type {string[]} */ (roots).forEach(visit);
 
 const indexPath = join(dir, 'index.html');
 let html = await readFile(indexPath, 'utf8');
@@ -64,7 +67,7 @@ html = html.replace(mainScript, (tag) => `${links}${tag.slice(0, -1)} fetchprior
 // (shell/common/app-shell.ts). No zoom-in here: the browser would take the logo's first, small
 // frame as the largest paint, and the live logo's as a later, larger one.
 // Every byte here is on the first screen's road: #ffffff is written #fff.
-const shortHex = (hex) => hex.replace(/^#(\w)\1(\w)\2(\w)\3$/i, '#$1$2$3');
+const shortHex = (/** @type {string} */ hex) => hex.replace(/^#(\w)\1(\w)\2(\w)\3$/i, '#$1$2$3');
 const SHELL_STYLE =
   `<style>#app-shell{position:fixed;inset:0;background:${shortHex(palette.page)};pointer-events:none}` +
   '#app-shell img{position:absolute;top:calc(env(safe-area-inset-top,0px) + 95px);left:calc(50% - 70px);' +

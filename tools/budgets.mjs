@@ -1,3 +1,4 @@
+// @ts-check
 // The first-screen figures of the production build, each against its budget: the initial bundle, and
 // what the sign-in screen downloads before it is usable. Exits 1 when a figure is over its budget, or
 // when docs/architecture.md quotes another initial bundle than this build's (--doc writes it there).
@@ -49,10 +50,11 @@ for (let tries = 0; ; tries++) {
 }
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
+  executablePath: process.env['CHROME_BIN'] || '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+/** @type {import('@playwright/test').Response[]} */
 const responses = [];
 const hosts = new Set();
 page.on('response', (response) => responses.push(response));
@@ -71,9 +73,10 @@ const pageBytes = await page.evaluate(() =>
   performance
     .getEntries()
     .filter((e) => e.entryType === 'navigation' || e.entryType === 'resource')
-    .reduce((n, e) => n + e.transferSize, 0),
+    .reduce((n, e) => n + /** @type {PerformanceResourceTiming} */ (e).transferSize, 0),
 );
 
+/** @type {Record<string, number>} */
 const byType = {};
 let gzipTotal = 0;
 for (const response of settled) {
@@ -86,8 +89,10 @@ for (const response of settled) {
 await browser.close();
 server.kill();
 
-const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+const kb = (/** @type {number} */ n) => `${(n / 1000).toFixed(1)} kB`;
+/** @type {string[]} */
 const over = [];
+/** @param {number} value @param {number} limit @param {string} name */
 const budget = (value, limit, name) => {
   if (value > limit) over.push(`${name} ${kb(value)} is over its budget of ${kb(limit)}`);
   return `(budget ${kb(limit)})${value > limit ? '  OVER' : ''}`;
@@ -118,7 +123,10 @@ else if (process.argv.includes('--doc')) {
   await writeFile(DOC, doc.replace(BLOCK, docBlock));
   console.log(`${DOC}: figures written`);
 } else {
-  const quoted = Number(/Initial bundle: about (\d+) kB/.exec(doc.match(BLOCK)[0])?.[1]) * 1000;
+  const quoted =
+    Number(
+      /Initial bundle: about (\d+) kB/.exec(/** @type {RegExpMatchArray} */ (doc.match(BLOCK))[0])?.[1],
+    ) * 1000;
   if (!(Math.abs(quoted - initialRaw) <= initialRaw * DOC_TOLERANCE))
     over.push(
       `${DOC} quotes an initial bundle of ${kb(quoted)}, the build's is ${kb(initialRaw)}: npm run budgets -- --doc`,

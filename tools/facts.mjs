@@ -1,3 +1,4 @@
+// @ts-check
 // Writes every copy of the palette and the language list that cannot read them (see shared/facts.mjs).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';

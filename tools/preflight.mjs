@@ -1,3 +1,4 @@
+// @ts-check
 // First step of npm test: the Debian packages the browser tests drive. Missing ones are installed
 // where apt-get may be used (root, or sudo without a password); elsewhere the run stops at once
 // with the line to run, rather than minutes later in the middle of a suite.
@@ -6,10 +7,14 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+/**
+ * @type {NodeJS.ProcessEnv & { [name in 'PREFLIGHT_ROOT' | 'PREFLIGHT_UID' | 'PATH' | 'NOTO_ARABIC_DIR' | 'CHROME_BIN' | 'FIREFOX_BIN']?: string }}
+ */
 const env = process.env;
 const root = env.PREFLIGHT_ROOT || '/';
-const at = (path) => join(root, path);
+const at = (/** @type {string} */ path) => join(root, path);
 
+/** @param {string} file */
 function executable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -19,6 +24,7 @@ function executable(file) {
   }
 }
 
+/** @param {string} file */
 function readable(file) {
   try {
     accessSync(file, constants.R_OK);
@@ -28,7 +34,7 @@ function readable(file) {
   }
 }
 
-const onPath = (command) =>
+const onPath = (/** @type {string} */ command) =>
   (env.PATH ?? '').split(delimiter).some((dir) => dir && executable(join(dir, command)));
 
 const fontDir = env.NOTO_ARABIC_DIR || at('/usr/share/fonts/truetype/noto');
@@ -36,10 +42,15 @@ const fontDir = env.NOTO_ARABIC_DIR || at('/usr/share/fonts/truetype/noto');
 /**
  * Each package with what the tests take from it, found the way they find it. A path named by an
  * environment variable is the reader's own choice: no package can repair it.
+ * @type {{ pkg?: string, variable?: string, wants?: string, present: () => boolean }[]}
  */
 const NEEDS = [
   env.CHROME_BIN
-    ? { variable: 'CHROME_BIN', wants: 'Chromium', present: () => executable(env.CHROME_BIN) }
+    ? {
+        variable: 'CHROME_BIN',
+        wants: 'Chromium',
+        present: () => executable(/** @type {string} */ (env.CHROME_BIN)),
+      }
     : { pkg: 'chromium', present: () => executable(at('/usr/bin/chromium')) },
   {
     pkg: 'webkit2gtk-driver',
@@ -49,7 +60,11 @@ const NEEDS = [
   },
   { pkg: 'xvfb', present: () => onPath('Xvfb') },
   env.FIREFOX_BIN
-    ? { variable: 'FIREFOX_BIN', wants: 'Firefox', present: () => executable(env.FIREFOX_BIN) }
+    ? {
+        variable: 'FIREFOX_BIN',
+        wants: 'Firefox',
+        present: () => executable(/** @type {string} */ (env.FIREFOX_BIN)),
+      }
     : { pkg: 'firefox-esr', present: () => executable(at('/usr/bin/firefox-esr')) },
   {
     pkg: 'fonts-noto-core',
@@ -64,12 +79,15 @@ const missing = () => NEEDS.filter((need) => !need.present());
 const badPaths = missing().filter((need) => need.variable);
 if (badPaths.length > 0) {
   for (const { variable, wants } of badPaths) {
-    console.error(`${variable}=${env[variable]}: no ${wants} there; fix it, or unset it to use Debian's.`);
+    console.error(
+      `${variable}=${env[/** @type {string} */ (variable)]}: no ${wants} there; fix it, or unset it to use Debian's.`,
+    );
   }
   process.exit(1);
 }
 
-const packages = missing().map((need) => need.pkg);
+// Past the check above, every missing need is a package.
+const packages = missing().map((need) => /** @type {string} */ (need.pkg));
 if (packages.length === 0) process.exit(0);
 
 const uid = env.PREFLIGHT_UID ? Number(env.PREFLIGHT_UID) : process.getuid?.();
@@ -86,6 +104,10 @@ function aptPrefix() {
 }
 
 const installLine = `${uid === 0 ? '' : 'sudo '}apt-get install -y ${packages.join(' ')}`;
+/**
+ * @param {string} why
+ * @returns {never}
+ */
 function stop(why) {
   console.error(`${why}\nInstall them, then run npm test again:\n  ${installLine}`);
   process.exit(1);
@@ -95,6 +117,7 @@ const prefix = aptPrefix();
 if (!prefix) stop(`The tests need Debian packages that are missing: ${packages.join(', ')}.`);
 
 console.log(`Installing Debian's ${packages.join(', ')} for the tests (once: later runs find them)`);
+/** @param {...string} args */
 const apt = (...args) => {
   const [command, ...rest] = [...prefix, 'apt-get', ...args];
   return spawnSync(command, rest, {

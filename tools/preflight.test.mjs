@@ -10,6 +10,7 @@ import { after, describe, test } from 'node:test';
 const PREFLIGHT = join(import.meta.dirname, 'preflight.mjs');
 const ALL = ['chromium', 'webkit2gtk-driver', 'xvfb', 'firefox-esr', 'fonts-noto-core'];
 // What each package leaves where the tests look: `bin/` is the PATH, the rest is under the root.
+/** @type {Record<string, string[]>} */
 const FILES = {
   chromium: ['usr/bin/chromium'],
   'webkit2gtk-driver': ['bin/WebKitWebDriver', 'usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser'],
@@ -21,9 +22,11 @@ const FILES = {
   ],
 };
 
+/** @type {string[]} */
 const made = [];
 after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
+/** @param {string} file @param {string} [text] @param {number} [mode] */
 function put(file, text = '', mode = 0o755) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
@@ -34,11 +37,13 @@ function put(file, text = '', mode = 0o755) {
  * A machine holding `present`. `apt`: an apt-get on PATH that installs what it is asked (`works`),
  * exits 100 (`fails`) or exits 0 having installed nothing (`lies`). `sudo`: none, `asks` for a
  * password, or `lets` us run apt-get.
+ * @param {{ present?: string[], apt?: 'works' | 'fails' | 'lies' | null, sudo?: 'none' | 'asks' | 'lets' }} [options]
  */
 function machine({ present = [], apt = 'works', sudo = 'none' } = {}) {
   const root = mkdtempSync(join(tmpdir(), 'preflight-'));
   made.push(root);
-  const install = (pkgs) => pkgs.forEach((pkg) => FILES[pkg].forEach((file) => put(join(root, file))));
+  const install = (/** @type {string[]} */ pkgs) =>
+    pkgs.forEach((pkg) => FILES[pkg].forEach((file) => put(join(root, file))));
   install(present);
   if (apt) {
     put(
@@ -72,10 +77,11 @@ exec "$@"
 `,
     );
   }
-  const lines = (name) =>
+  const lines = (/** @type {string} */ name) =>
     existsSync(join(root, name)) ? readFileSync(join(root, name), 'utf8').trim().split('\n') : [];
   return {
     root,
+    /** @param {number} uid @param {Record<string, string>} [variables] */
     run(uid, variables = {}) {
       const { status, stdout, stderr } = spawnSync(process.execPath, [PREFLIGHT], {
         env: { PATH: join(root, 'bin'), PREFLIGHT_ROOT: root, PREFLIGHT_UID: String(uid), ...variables },
@@ -130,19 +136,21 @@ describe('preflight', () => {
   });
 
   const present = ALL.filter((pkg) => pkg !== 'firefox-esr');
-  for (const [name, setup, uid, line, aptCalls] of [
+  /** @type {[string, Parameters<typeof machine>[0], number, string, number][]} */
+  const stops = [
     ['sudo asks for a password', { sudo: 'asks' }, 1000, 'sudo apt-get install -y firefox-esr', 0],
     ['there is no sudo', {}, 1000, 'sudo apt-get install -y firefox-esr', 0],
     ['there is no apt-get', { apt: null }, 0, 'apt-get install -y firefox-esr', 0],
     ['apt-get fails', { apt: 'fails' }, 0, 'apt-get install -y firefox-esr', 2],
     ['apt-get installs nothing', { apt: 'lies' }, 0, 'apt-get install -y firefox-esr', 2],
-  ]) {
+  ];
+  for (const [name, setup, uid, line, aptCalls] of stops) {
     test(`when ${name}, it stops with the one line to run`, () => {
       const host = machine({ present, ...setup });
       const { status, stdout, stderr } = host.run(uid);
       assert.equal(status, 1);
       assert.equal(stderr.trim().split('\n').at(-1), `  ${line}`);
-      assert.equal(stderr.match(/apt-get install/g).length, 1);
+      assert.equal(/** @type {RegExpMatchArray} */ (stderr.match(/apt-get install/g)).length, 1);
       assert.equal(host.aptCalls().length, aptCalls);
       if (aptCalls === 0) assert.equal(stdout, '');
     });

@@ -1,3 +1,4 @@
+// @ts-check
 // Screen gallery: writes the pictures of docs/screens/ that the picture test (e2e/pictures.e2e.ts)
 // finds changed, removes those no screen takes any more, and writes the gallery's page and the
 // browser that drew it.
@@ -24,7 +25,7 @@ const run = spawnSync(
   },
 );
 
-const files = SCREENS.filter((s) => s.file).map((s) => s.file);
+const files = SCREENS.filter((s) => s.file).map((s) => /** @type {string} */ (s.file));
 const taken = new Set(
   PICTURE_TAKES.flatMap((take) =>
     files.filter((f) => !take.names || take.names.includes(f)).map((f) => pictureName(f, take.suffix)),
@@ -34,11 +35,12 @@ const stale = (await readdir(REFERENCES)).filter((f) => f.endsWith('.png') && !t
 await Promise.all(stale.map((f) => rm(`${REFERENCES}/${f}`)));
 if (stale.length) console.log(`Removed from ${REFERENCES}: ${stale.join(', ')}`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: process.env['CHROME_BIN'] || '/usr/bin/chromium' });
 const version = `Chromium ${browser.version()}`;
 await browser.close();
 await writeFile(`${REFERENCES}/browser.json`, `${JSON.stringify({ browser: version }, null, 2)}\n`);
 
+/** @param {string[]} names @param {string} suffix */
 const table = (names, suffix) =>
   `| screen | English | Arabic |\n| --- | --- | --- |\n` +
   names

@@ -1,3 +1,4 @@
+// @ts-check
 // Serves a production build on 127.0.0.1 with the single-page fallback to index.html.
 // Usage: node tools/serve.mjs <dir> [port] [--gzip]   (port: else SERVE_PORT, else 4300)
 // --gzip sends text files compressed, as a real web host does (the benchmark uses it for
@@ -28,6 +29,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`serve: ${portArg} is not a port`);
   process.exit(1);
 }
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -44,8 +46,10 @@ const types = {
 };
 // Already compressed formats gain nothing from gzip.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.txt', '.ico']);
+/** @type {Map<string, ReturnType<typeof gzipSync>>} */
 const gzipped = new Map();
 
+/** @param {string} urlPath */
 async function fileFor(urlPath) {
   const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
   const candidate = join(root, clean);
@@ -66,10 +70,11 @@ const server = createServer(async (req, res) => {
   } catch (error) {
     // A file removed under a running server (a rebuild) is the request's failure, not the server's.
     res.writeHead(500, { 'content-type': 'text/plain' });
-    res.end(`cannot read ${req.url}: ${error.code ?? error.message}`);
+    const { code, message } = /** @type {NodeJS.ErrnoException} */ (error);
+    res.end(`cannot read ${req.url}: ${code ?? message}`);
   }
 });
-server.on('error', (error) => {
+server.on('error', (/** @type {NodeJS.ErrnoException} */ error) => {
   console.error(
     error.code === 'EADDRINUSE'
       ? `serve: port ${port} is already in use (choose another one)`
@@ -79,6 +84,10 @@ server.on('error', (error) => {
 });
 server.listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
 
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
 async function respond(req, res) {
   const file = await fileFor(req.url ?? '/');
   if (!file) {
@@ -91,6 +100,7 @@ async function respond(req, res) {
   const compressed = gzip && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
   // Weak: the compressed and the plain body are the same file, not the same bytes.
   const etag = `W/"${Math.floor(info.mtimeMs).toString(16)}-${info.size.toString(16)}${compressed ? '-gz' : ''}"`;
+  /** @type {Record<string, string>} */
   const headers = {
     'content-type': types[ext] ?? 'application/octet-stream',
     // Only content-hashed bundles may be cached for good; catalogues and pictures keep their names.
@@ -112,7 +122,7 @@ async function respond(req, res) {
   if (compressed) {
     const key = `${file}@${info.mtimeMs}`;
     if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
-    body = gzipped.get(key);
+    body = /** @type {ReturnType<typeof gzipSync>} */ (gzipped.get(key));
     headers['content-encoding'] = 'gzip';
   }
   res.writeHead(200, headers);
@@ -120,10 +130,15 @@ async function respond(req, res) {
 }
 
 // If-None-Match wins over If-Modified-Since when both are sent (RFC 9110, 13.2.2).
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} etag
+ * @param {Date} mtime
+ */
 function notModified(req, etag, mtime) {
   const tags = req.headers['if-none-match'];
   if (tags !== undefined) {
-    const weak = (tag) => tag.trim().replace(/^W\//, '');
+    const weak = (/** @type {string} */ tag) => tag.trim().replace(/^W\//, '');
     return tags.trim() === '*' || tags.split(',').some((tag) => weak(tag) === weak(etag));
   }
   const since = Date.parse(req.headers['if-modified-since'] ?? '');

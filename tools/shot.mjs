@@ -1,3 +1,4 @@
+// @ts-check
 // Screenshot of one screen at phone size: node tools/shot.mjs <url or path> <out.png> [lang] [wait-ms]
 // against a running build (node tools/serve.mjs dist/app <port>); a bare path such as /cart goes to
 // 127.0.0.1 on SHOT_PORT, else 4300. The language is put in the app's own setting before the app
@@ -9,7 +10,7 @@ import { port } from './shared/ports.mjs';
 const [url, out, lang = 'en', wait = '1200'] = process.argv.slice(2);
 if (!url || !out) throw new Error('usage: node tools/shot.mjs <url or path> <out.png> [lang] [wait-ms]');
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
+  executablePath: process.env['CHROME_BIN'] || '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const context = await browser.newContext({

@@ -1,3 +1,4 @@
+// @ts-check
 // npm start / npm run start:demo: ng serve on 127.0.0.1 and START_PORT. A --port or --host on the
 // command line replaces ours: ng serve warns when an option is given twice.
 import { spawnSync } from 'node:child_process';
@@ -5,7 +6,8 @@ import { join } from 'node:path';
 import { port } from './shared/ports.mjs';
 
 const args = process.argv.slice(2);
-const given = (option) => args.some((arg) => arg === `--${option}` || arg.startsWith(`--${option}=`));
+const given = (/** @type {string} */ option) =>
+  args.some((arg) => arg === `--${option}` || arg.startsWith(`--${option}=`));
 
 let defaults;
 try {
@@ -14,7 +16,7 @@ try {
     ...(given('port') ? [] : ['--port', String(port('START_PORT'))]),
   ];
 } catch (error) {
-  console.error(error.message);
+  console.error(/** @type {Error} */ (error).message);
   process.exit(1);
 }
 const ng = join(import.meta.dirname, '..', 'node_modules/@angular/cli/bin/ng.js');
