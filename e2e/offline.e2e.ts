@@ -96,6 +96,9 @@ test('a first visit downloads each file once and no face of another script; reop
 /** The loaded faces of a family, by weight. */
 const loadedFaces = (page: Page, family: string) =>
   page.evaluate(async (name) => {
+    // Once the phone field's code is in, its placeholder is drawn (400) and its face asked for.
+    await customElements.whenDefined('ion-input');
+    await new Promise(requestAnimationFrame);
     await document.fonts.ready;
     return [...document.fonts]
       .filter((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded')

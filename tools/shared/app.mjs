@@ -52,6 +52,8 @@ export function routeTo(page, path) {
   }, path);
 }
 
+let stillWaits = 0;
+
 /**
  * Waits until nothing on the page moves: no page waits to enter and no finite animation runs
  * (Ionic's transitions are web animations), for three frames in a row, since a push queued
@@ -61,18 +63,22 @@ export function routeTo(page, path) {
  * @returns {Promise<unknown>}
  */
 export function untilStill(page) {
-  return page.waitForFunction(async () => {
-    const still = () =>
-      !document.querySelector('.ion-page-invisible') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
-    for (let frame = 0; frame < 3; frame += 1) {
-      if (!still()) return false;
-      if (frame < 2) await new Promise(requestAnimationFrame);
-    }
-    return true;
-  });
+  // Polled once a frame; the predicate must answer at once (a promise would count as true), so the
+  // frames in a row are counted on the page, under a key of this wait's own.
+  return page.waitForFunction(
+    (/** @type {string} */ key) => {
+      const counts = /** @type {Record<string, number>} */ (/** @type {any} */ (window).stillFrames ??= {});
+      const still =
+        !document.querySelector('.ion-page-invisible') &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+      counts[key] = still ? (counts[key] ?? 0) + 1 : 0;
+      return counts[key] >= 3;
+    },
+    `wait${++stillWaits}`,
+    { polling: 'raf' },
+  );
 }
 
 /**
