@@ -2,9 +2,7 @@
 // Runs after a production build: names in index.html every script the first screen needs, so the
 // browser fetches them all at once instead of discovering them level by level (the build itself
 // preloads only its first ten initial chunks, and none of a lazily loaded screen's).
-// Every script also gets V8's compile hint: its functions are compiled in the background while it
-// downloads, instead of one by one on the main thread when first called (at start, and at the first
-// visit of each screen, whose code is preloaded after start).
+// The first screen's scripts and the first taps' screens get V8's compile hint (below).
 // Then draws sign-in's first frame into index.html (below), so it shows before any script has run.
 // Then updates the changed files' hashes in the offline worker's file table, which the worker checks,
 // and writes the offline worker the page registers (tools/offline-worker.js) with the first screen's scripts.
@@ -19,6 +17,20 @@ import { palette } from './shared/facts.mjs';
 const FIRST_SCREEN = [
   'src/app/signin/sign-in/sign-in.module.ts',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+// V8's compile hint compiles all of a script's functions while it loads, off the main thread, and keeps
+// them: on every script it cost sign-in's heap 0.8 MiB. The first screen's scripts keep it (without it
+// sign-in is usable ~20 % later), and so does the own code of the screens of the first taps (~0.03 MiB);
+// the rest (shared Ionic code, which the warm-up runs anyway, and later screens) compiles when called.
+const FIRST_TAPS = [
+  'src/app/shell/tabs/tabs.page.ts',
+  'src/app/shopping/home/home.page.ts',
+  'src/app/account/account/account.page.ts',
+  'src/app/shopping/store-info/store-info.page.ts',
+  'src/app/shopping/cart/cart.page.ts',
+  'src/app/shopping/select-payment-method/select-payment-method.page.ts',
+  'src/app/localization/select-language/select-language.page.ts',
 ];
 
 const dir = process.argv[2];
@@ -98,14 +110,17 @@ const IOS_STYLE =
   /(get style\(\)\{return\{ios:)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|`(?:[^`\\$]|\\.)*`)(?=,md:)/g;
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
+const hinted = new Set([...ordered, ...FIRST_TAPS.map(chunkOf)]);
+if (hinted.has(undefined)) throw new Error(`first-tap screen not in the build: ${FIRST_TAPS.join(', ')}`);
 const changed = new Map([['/index.html', html]]);
 let emptied = 0;
 for (const f of Object.keys(outputs).filter((f) => f.endsWith('.js'))) {
   let code = await readFile(join(dir, f), 'utf8');
   if (code.startsWith(HINT)) continue;
   code = code.replace(IOS_STYLE, (_, getter) => (emptied++, `${getter}""`));
-  await writeFile(join(dir, f), HINT + code);
-  changed.set(`/${f}`, HINT + code);
+  if (hinted.has(f)) code = HINT + code;
+  await writeFile(join(dir, f), code);
+  changed.set(`/${f}`, code);
 }
 
 const swPath = join(dir, 'ngsw.json');
@@ -120,5 +135,5 @@ if (sw?.hashTable) {
   await writeFile(join(dir, 'offline-worker.js'), worker.replace('[];', `${firstScreen};`));
 }
 console.log(
-  `${dir}: ${preloads.length} more scripts preloaded, ${changed.size - 1} hinted, ${emptied} iOS style sheets emptied`,
+  `${dir}: ${preloads.length} more scripts preloaded, ${hinted.size} hinted, ${emptied} iOS style sheets emptied`,
 );
