@@ -1,12 +1,8 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { catalogueFiles } from '../../testing/catalogue-files';
 import { PACKAGED_LANGUAGES } from '../shell/common/config/app-config';
 
 const FOLDER = 'src/assets/i18n/';
-const catalogues: Record<string, Record<string, string>> = Object.fromEntries(
-  readdirSync(FOLDER)
-    .filter((file) => file.endsWith('.json'))
-    .map((file) => [file.slice(0, -'.json'.length), JSON.parse(readFileSync(FOLDER + file, 'utf8'))]),
-);
+const catalogues = catalogueFiles(FOLDER);
 const en = catalogues['en'];
 const englishKeys = Object.keys(en);
 const BREAK_KEY = 'enter_verification_code_sent_on_your_given_number';

@@ -1,14 +1,10 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { catalogueFiles } from '../../testing/catalogue-files';
 import mainEn from '../../assets/i18n/en.json';
 import { PACKAGED_LANGUAGES } from '../shell/common/config/app-config';
 
 // Our own texts (accessible names), loaded beside the fixed catalogues and merged into them.
 const FOLDER = 'src/assets/i18n-extra/';
-const extras: Record<string, Record<string, string>> = Object.fromEntries(
-  readdirSync(FOLDER)
-    .filter((file) => file.endsWith('.json'))
-    .map((file) => [file.slice(0, -'.json'.length), JSON.parse(readFileSync(FOLDER + file, 'utf8'))]),
-);
+const extras = catalogueFiles(FOLDER);
 const en = extras['en'];
 const englishKeys = Object.keys(en);
 // A text that a language writes as English does (a name, "OK"), as `{ code: [key] }`; each
