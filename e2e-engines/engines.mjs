@@ -1,3 +1,4 @@
+// @ts-check
 // Starts the two other engines from Debian's packages: WebKitGTK's MiniBrowser
 // through WebKitWebDriver under its own Xvfb, and Firefox ESR over WebDriver BiDi.
 import { spawn } from 'node:child_process';
@@ -14,17 +15,22 @@ const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 const FIREFOX = process.env['FIREFOX_BIN'] || '/usr/bin/firefox-esr';
 export const SHOTS = join(import.meta.dirname, '..', 'test-results', 'engines');
 
+/** @returns {Promise<number>} */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
 }
 
+/**
+ * @param {string} what
+ * @param {() => Promise<boolean>} check
+ */
 async function waitFor(what, check, timeoutMs = 20_000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
@@ -38,10 +44,15 @@ async function waitFor(what, check, timeoutMs = 20_000) {
   }
 }
 
+/**
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {string} name
+ */
 function started(child, name) {
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
+  /** @type {Promise<unknown>} */
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return {
     output: () => output,
@@ -56,7 +67,11 @@ function started(child, name) {
   };
 }
 
-/** Serves a build the way the other suites do; refuses a port someone else holds. */
+/**
+ * Serves a build the way the other suites do; refuses a port someone else holds.
+ * @param {string} dir
+ * @param {number} port
+ */
 export async function serveBuild(dir, port) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`no build in ${dir}: run npm run build first`);
   const child = spawn(process.execPath, ['tools/serve.mjs', dir, String(port)], {
@@ -84,9 +99,11 @@ async function startXvfb() {
     },
   );
   const xvfb = started(child, 'Xvfb');
+  /** @type {string} */
   const display = await new Promise((resolve, reject) => {
     let text = '';
-    child.stdio[3].on('data', (chunk) => {
+    const displayfd = /** @type {import('node:stream').Readable} */ (child.stdio[3]);
+    displayfd.on('data', (chunk) => {
       text += chunk;
       if (text.includes('\n')) resolve(`:${text.trim()}`);
     });
@@ -156,6 +173,11 @@ export async function startFirefox() {
   });
 }
 
+/**
+ * @param {string} engine
+ * @param {string} name
+ * @param {string | Uint8Array} png base64 or bytes
+ */
 export function saveShot(engine, name, png) {
   const dir = join(SHOTS, engine);
   mkdirSync(dir, { recursive: true });

@@ -1,3 +1,4 @@
+// @ts-check
 // What the app's screen loading counts on (shell/common/lazy-code.ts): after a module fetch fails,
 // WebKit (an iPhone host's engine) fetches it again at the next import(), so the next tap is the
 // retry; Firefox keeps the failure for the session, which is why nothing is asked for offline.
@@ -9,14 +10,16 @@ import { ENGINES } from './browsers.mjs';
 import { freePort } from './engines.mjs';
 
 const only = process.env['E2E_ENGINES']?.split(',');
+/** @type {Map<string, number>} */
 const failures = new Map();
+/** @type {import('node:http').Server | undefined} */
 let server;
-let base;
+let base = '';
 
 before(async () => {
   const port = await freePort();
-  server = createServer((request, response) => {
-    const { pathname: path, search } = new URL(request.url, 'http://x');
+  const modules = createServer((request, response) => {
+    const { pathname: path, search } = new URL(request.url ?? '/', 'http://x');
     const left = failures.get(path) ?? 0;
     if (left > 0) {
       failures.set(path, left - 1);
@@ -30,13 +33,14 @@ before(async () => {
       response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>modules</title>');
     }
   });
-  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  server = modules;
+  await new Promise((done) => modules.listen(port, '127.0.0.1', () => done(undefined)));
   base = `http://127.0.0.1:${port}`;
 });
 after(() => server?.close());
 
 /** In the page: imports `url` twice, answering how each went. */
-function importTwice(url) {
+function importTwice(/** @type {string} */ url) {
   const once = () =>
     import(url).then(
       () => 'loaded',
@@ -45,10 +49,12 @@ function importTwice(url) {
   return once().then((first) => once().then((second) => [first, second]));
 }
 
+/** @type {Record<string, string[]>} */
 const EXPECTED = { webkit: ['failed', 'loaded'], firefox: ['failed', 'failed'] };
 
 for (const [engine, Browser] of Object.entries(ENGINES)) {
   describe(engine, { skip: only && !only.includes(engine) }, () => {
+    /** @type {import('./browsers.mjs').EngineBrowser} */
     let browser;
     before(async () => {
       browser = await Browser.start();

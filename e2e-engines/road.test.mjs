@@ -1,3 +1,4 @@
+// @ts-check
 // The main road in WebKitGTK (an iPhone host's engine) and Firefox ESR, on the
 // production build: sign-in, the country chooser, home, store, Add, cart, the
 // payment sheet and order tracking, then Arabic sign-in and home. Screenshots of
@@ -8,6 +9,8 @@ import { port } from '../tools/shared/ports.mjs';
 import { ENGINES } from './browsers.mjs';
 import { serveBuild } from './engines.mjs';
 
+/** @typedef {import('./browsers.mjs').EngineBrowser} EngineBrowser */
+
 const root = join(import.meta.dirname, '..');
 const PORT = port('E2E_ENGINES_PORT');
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -17,16 +20,19 @@ const only = process.env['E2E_ENGINES']?.split(',');
  * In the page: the centre of the first visible element matching `selector`
  * (and holding `text`), outside pages Ionic keeps hidden; scrolled into view
  * when it is to be tapped.
+ * @param {string} selector
+ * @param {string} [text]
+ * @param {boolean} [scroll]
  */
 function visible(selector, text, scroll) {
-  const shown = (element) => {
+  const shown = (/** @type {Element} */ element) => {
     if (element.closest('.ion-page-hidden, .ion-page-invisible')) return false;
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
     return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0;
   };
   const element = [...document.querySelectorAll(selector)].find(
-    (candidate) => shown(candidate) && (!text || candidate.textContent.trim().includes(text)),
+    (candidate) => shown(candidate) && (!text || (candidate.textContent ?? '').trim().includes(text)),
   );
   if (!element) return null;
   let box = element.getBoundingClientRect();
@@ -53,17 +59,24 @@ function picturesIn() {
  */
 function settled() {
   const moving = document.getAnimations().some((animation) => animation.playState === 'running');
-  const holding = [...document.querySelectorAll('.tap-shield')].some((shield) => !shield.hidden);
+  const holding = [...document.querySelectorAll('.tap-shield')].some(
+    (shield) => !(/** @type {HTMLElement} */ (shield).hidden),
+  );
   return !moving && !holding && document.querySelectorAll('.ion-page.ion-page-invisible').length === 0;
 }
 
 /** In the page: moves the router the way the browser's history would. */
-function routeTo(path) {
+function routeTo(/** @type {string} */ path) {
   history.pushState({}, '', path);
   dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   return true;
 }
 
+/**
+ * @param {EngineBrowser} browser
+ * @param {string} selector
+ * @param {string} [text]
+ */
 async function tap(browser, selector, text) {
   const point = await browser.until(`${selector} ${text ?? ''}`, visible, selector, text, true);
   await browser.until('the screen to settle', settled);
@@ -72,11 +85,21 @@ async function tap(browser, selector, text) {
   await browser.tap(x, y);
 }
 
+/**
+ * @param {EngineBrowser} browser
+ * @param {string} selector
+ * @param {string} [text]
+ */
 async function see(browser, selector, text) {
   await browser.until(`${selector} ${text ?? ''}`, visible, selector, text);
   await browser.until('the screen to settle', settled);
 }
 
+/**
+ * @param {EngineBrowser} browser
+ * @param {string} name
+ * @param {() => Promise<void>} action
+ */
 async function step(browser, name, action) {
   await action();
   await browser.expectNoProblems();
@@ -84,6 +107,7 @@ async function step(browser, name, action) {
   await browser.shot(name);
 }
 
+/** @type {Awaited<ReturnType<typeof serveBuild>> | undefined} */
 let server;
 before(async () => {
   server = await serveBuild(join(root, 'dist/app'), PORT);
@@ -94,6 +118,7 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
   if (only && !only.includes(engine)) continue;
 
   describe(engine, () => {
+    /** @type {EngineBrowser} */
     let browser;
     before(async () => {
       browser = await Engine.start();
@@ -115,7 +140,9 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
         await tap(browser, 'ion-alert.select-alert button', 'Okay');
         await browser.until('the chooser to close', () => !document.querySelector('ion-alert'));
         await browser.until('the phone hint', () =>
-          document.querySelector('#phone-input input')?.placeholder.includes('(+76)'),
+          /** @type {HTMLInputElement | null} */ (
+            document.querySelector('#phone-input input')
+          )?.placeholder.includes('(+76)'),
         );
       });
       await step(browser, '04-home', async () => {
@@ -209,7 +236,7 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
         await see(browser, 'app-home app-store-row');
         const labels = await browser.until('the Arabic tabs', () => {
           const labels = [...document.querySelectorAll('ion-tab-button ion-label')].map((l) =>
-            l.textContent.trim(),
+            (l.textContent ?? '').trim(),
           );
           return labels.length === 3 && labels;
         });
@@ -229,8 +256,8 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
         await step(browser, name, async () => {
           await browser.run(routeTo, path);
           await see(browser, selector);
-          const field = await browser.run((selector) => {
-            const field = document.querySelector(selector);
+          const field = await browser.run((/** @type {string} */ selector) => {
+            const field = /** @type {HTMLTextAreaElement} */ (document.querySelector(selector));
             return {
               placeholder: field.placeholder,
               scrollWidth: field.scrollWidth,
