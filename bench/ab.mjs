@@ -1,3 +1,4 @@
+// @ts-check
 // A/B of two builds, for one change at a time (not a test): cold starts alternate between the two,
 // at 4x CPU on the phone network, and print the median and every run of: time to a usable sign-in,
 // the bytes received before then,
@@ -28,12 +29,12 @@ const taps = args.includes('--taps');
 const warm = args.includes('--warm');
 const confirm = args.includes('--confirm');
 const network = args.includes('--slow') ? SLOW_NETWORK : NETWORK;
-if (dirs.length !== 2 || taps + warm + confirm > 1)
+if (dirs.length !== 2 || [taps, warm, confirm].filter(Boolean).length > 1)
   throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps | --warm | --confirm]');
 // AB_KIND=baseline when both builds are the baseline's (its first tab is what counts as usable);
 // AB_KIND=app,baseline holds the app against the baseline.
-const kinds = (process.env.AB_KIND ?? '').split(',');
-const kindOf = (i) => kinds[Math.min(i, kinds.length - 1)] || null;
+const kinds = (process.env['AB_KIND'] ?? '').split(',');
+const kindOf = (/** @type {number} */ i) => kinds[Math.min(i, kinds.length - 1)] || null;
 
 // AB_PORT moves the pair (B on the next port).
 const ports = [port('AB_PORT'), port('AB_PORT') + 1];
@@ -43,8 +44,16 @@ const servers = dirs.map((d, i) =>
   }),
 );
 await sleep(600);
-const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: process.env['CHROME_BIN'] || '/usr/bin/chromium' });
 
+/** @typedef {import('./roads.mjs').BenchWindow} BenchWindow */
+
+/**
+ * One cold start (after a first visit, with --warm): its figures in the order of `names` below.
+ * @param {number} port
+ * @param {string | null} kind
+ * @returns {Promise<number[]>}
+ */
 async function once(port, kind) {
   const context = await browser.newContext({ ...CONTEXT, serviceWorkers: warm ? 'allow' : 'block' });
   try {
@@ -53,7 +62,9 @@ async function once(port, kind) {
     if (warm) {
       const first = await context.newPage();
       await first.goto(`http://127.0.0.1:${port}/`);
-      await first.waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 30000 });
+      await first.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.usableAt != null, null, {
+        timeout: 30000,
+      });
       // The app registers its worker 2 s after load; then the worker downloads the app.
       await sleep(4000);
       await first.evaluate(async () => {
@@ -68,24 +79,36 @@ async function once(port, kind) {
     const net = trackNetwork(cdp);
     await throttle(cdp, network);
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 30000 });
-    const [usable, origin] = await page.evaluate(() => [window.__bench.usableAt, performance.timeOrigin]);
+    await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.usableAt != null, null, {
+      timeout: 30000,
+    });
+    const [usable, origin] = await page.evaluate(() => [
+      /** @type {number} */ (/** @type {BenchWindow} */ (window).__bench.usableAt),
+      performance.timeOrigin,
+    ]);
     // Counted as the full bench counts them (the offline worker's own downloads aside).
-    const kb = bytesBy(net, { reqs: [] }, origin, usable).sums.total / 1000;
+    const kb = (bytesBy(net, { reqs: [] }, origin, usable).sums['total'] ?? 0) / 1000;
     if (warm && !(await page.evaluate(() => !!navigator.serviceWorker?.controller)))
       console.error(`(warm visit on ${port} not served by an offline worker)`);
     if (!taps && !confirm) return [usable, kb];
     await sleep(6000); // the screens' code is preloaded in idle moments after start
-    const longestSince = (from) =>
+    const longestSince = (/** @type {number} */ from) =>
       page.evaluate(
-        (u) => Math.max(0, ...window.__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d)),
+        (u) =>
+          Math.max(
+            0,
+            .../** @type {BenchWindow} */ (window).__bench.longTasks.filter(([s]) => s > u).map(([, d]) => d),
+          ),
         from,
       );
+    /** @type {(locator: import('@playwright/test').Locator, target: string) => Promise<number>} */
     const tap = async (locator, target) => {
-      await page.evaluate((t) => window.__bench.arm(t), target);
+      await page.evaluate((t) => /** @type {BenchWindow} */ (window).__bench.arm(t), target);
       await locator.tap();
-      const m = await page.evaluate(() => window.__bench.armed);
+      const m = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.armed);
       await sleep(1500);
+      // A screen that never came would count as minus the tap's time: no figure at all then.
+      if (!m || m.tap === null || m.shown === null) throw new Error(`${target} did not show after the tap`);
       return m.shown - m.tap;
     };
     if (confirm) {
@@ -112,6 +135,7 @@ async function once(port, kind) {
   }
 }
 
+/** @type {[number[][], number[][]]} */
 const results = [[], []];
 try {
   for (let r = 0; r < runs; r++) for (let i = 0; i < 2; i++) results[i].push(await once(ports[i], kindOf(i)));
@@ -125,7 +149,7 @@ const names = [
   ...(taps ? ['Skip → home', 'store row → store info', 'longest task'] : []),
   ...(confirm ? ['language Confirm → sign-in', 'its longest task'] : []),
 ];
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 for (const [i, label] of ['A', 'B'].entries()) {
   const cols = names.map((n, k) => {
     const xs = results[i].map((r) => (n.startsWith('kB') ? Math.round(r[k] * 10) / 10 : Math.round(r[k])));

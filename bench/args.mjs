@@ -1,3 +1,4 @@
+// @ts-check
 // The benchmark's options, paths, fixed figures and the two builds it compares.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,18 @@ export const TAP_TIMEOUT = 8000;
 export const MEMORY_STEP = 25;
 export const WARM_UP_TRIPS = 25;
 
+/**
+ * One build the benchmark measures.
+ * @typedef {object} Target
+ * @property {'app' | 'baseline'} kind
+ * @property {string} dir
+ * @property {number} port
+ * @property {string} buildCwd
+ * @property {string[]} build the command that builds it
+ * @property {string} [url] where it is served, once its server is up
+ */
+
+/** @type {{ app: Target, baseline: Target }} */
 export const targets = {
   app: {
     kind: 'app',
@@ -29,6 +42,7 @@ export const targets = {
   },
 };
 
+/** @param {string[]} argv */
 export function parseArgs(argv) {
   const o = {
     runs: 5,
@@ -53,4 +67,8 @@ export function parseArgs(argv) {
   return o;
 }
 
-export const log = (...parts) => console.error(`[bench ${new Date().toISOString().slice(11, 19)}]`, ...parts);
+/** What a thrown value says. */
+export const messageOf = (/** @type {unknown} */ e) => (e instanceof Error ? e.message : String(e));
+
+export const log = (/** @type {unknown[]} */ ...parts) =>
+  console.error(`[bench ${new Date().toISOString().slice(11, 19)}]`, ...parts);

@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse's mobile performance audit of the cold start (its default profile: a simulated slow
 // phone network and 4x CPU), on app and baseline alternately, for `npm run bench -- --lighthouse`.
 import * as chromeLauncher from 'chrome-launcher';
@@ -7,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { port } from '../tools/shared/ports.mjs';
-import { log } from './args.mjs';
+import { log, messageOf } from './args.mjs';
 
 const AUDITS = {
   fcp: 'first-contentful-paint',
@@ -17,10 +18,18 @@ const AUDITS = {
   cls: 'cumulative-layout-shift',
 };
 
-/** One audit in a fresh Chromium (no cache, no service worker from an earlier run). */
+/** @typedef {keyof typeof AUDITS | 'score'} Figure */
+/** @typedef {Partial<Record<Figure, number | null>> & { error?: string }} Audit an audit's figures, or why it failed */
+
+/**
+ * One audit in a fresh Chromium (no cache, no service worker from an earlier run).
+ * @param {string | undefined} url
+ * @returns {Promise<Audit>}
+ */
 async function audit(url) {
+  if (!url) throw new Error('not served');
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROME_BIN || '/usr/bin/chromium',
+    chromePath: process.env['CHROME_BIN'] || '/usr/bin/chromium',
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-background-networking', '--no-first-run'],
   });
   try {
@@ -29,22 +38,29 @@ async function audit(url) {
       onlyCategories: ['performance'],
       logLevel: 'error',
     });
+    if (!result) throw new Error('Lighthouse gave no result');
     const { categories, audits } = result.lhr;
-    const figures = { score: categories.performance.score };
-    for (const [key, id] of Object.entries(AUDITS)) figures[key] = audits[id]?.numericValue ?? null;
+    /** @type {Audit} */
+    const figures = { score: categories['performance'].score };
+    for (const [key, id] of Object.entries(AUDITS))
+      figures[/** @type {keyof typeof AUDITS} */ (key)] = audits[id]?.numericValue ?? null;
     return figures;
   } finally {
     await chrome.kill();
   }
 }
 
-/** `runs` audits of each target, alternating, so that the machine's load falls on both alike. */
+/**
+ * `runs` audits of each target, alternating, so that the machine's load falls on both alike.
+ * @param {import('./measures.mjs').Served[]} targets
+ */
 export async function lighthouseRuns(targets, runs = 3) {
+  /** @type {Record<string, Audit[]>} */
   const out = Object.fromEntries(targets.map((t) => [t.kind, []]));
   for (let i = 0; i < runs; i++) {
     for (const t of targets) {
       log(`lighthouse ${i + 1}/${runs}: ${t.kind}`);
-      out[t.kind].push(await audit(t.url).catch((e) => ({ error: e.message })));
+      out[t.kind]?.push(await audit(t.url).catch((e) => ({ error: messageOf(e) })));
     }
   }
   return out;
@@ -66,13 +82,17 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1
     await sleep(600);
     const targets = dirs.map((d, i) => ({ kind: `${'AB'[i]} ${d}`, url: `http://127.0.0.1:${first + i}/` }));
     const out = await lighthouseRuns(targets, runs);
-    const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    // Sorted and rounded as numbers: a missing figure counts as JavaScript's arithmetic takes it.
+    const median = (/** @type {(number | null | undefined)[]} */ xs) =>
+      [...xs].sort((a, b) => Number(a) - Number(b))[Math.floor(xs.length / 2)];
     for (const [kind, list] of Object.entries(out)) {
       const ok = list.filter((r) => !r.error);
-      const cols = ['score', ...Object.keys(AUDITS)].map((k) => {
-        const xs = ok.map((r) => (k === 'score' || k === 'cls' ? r[k] : Math.round(r[k])));
-        return `${k} ${median(xs)} (${xs.join(' ')})`;
-      });
+      const cols = [/** @type {Figure} */ ('score'), .../** @type {Figure[]} */ (Object.keys(AUDITS))].map(
+        (k) => {
+          const xs = ok.map((r) => (k === 'score' || k === 'cls' ? r[k] : Math.round(Number(r[k]))));
+          return `${k} ${median(xs)} (${xs.join(' ')})`;
+        },
+      );
       console.log(
         `${kind}\n  ${cols.join('\n  ')}${ok.length < list.length ? `\n  ${list.length - ok.length} failed` : ''}`,
       );

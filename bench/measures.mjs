@@ -1,3 +1,4 @@
+// @ts-check
 // What one run measures: the network and the service worker's downloads, a visit from navigation
 // until the first screen is usable, a cold run with its road of taps and a warm second visit, and
 // the heap over the memory runs' round trips.
@@ -5,13 +6,38 @@
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ROAD, SETTINGS, storeSetting } from '../tools/shared/app.mjs';
-import { MEMORY_STEP, TAP_TIMEOUT, WARM_UP_TRIPS, here, log } from './args.mjs';
+import { MEMORY_STEP, TAP_TIMEOUT, WARM_UP_TRIPS, here, log, messageOf } from './args.mjs';
 import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
 import { appRoad, baselineRoad, road, trips } from './roads.mjs';
+
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('./roads.mjs').BenchWindow} BenchWindow */
+/** @typedef {{ kind: string, url?: string }} Served a build being served */
+
+/**
+ * One request of the page, in CDP's monotonic seconds.
+ * @typedef {object} NetRequest
+ * @property {string} url
+ * @property {string | undefined} type
+ * @property {number} start
+ * @property {number | null} end
+ * @property {number} bytes
+ * @property {boolean} cached
+ * @property {boolean} sw served by the service worker
+ * @property {number} [status]
+ * @property {boolean} [failed]
+ */
+/** @typedef {{ reqs: Map<string, NetRequest>, inflight: number, lastChange: number, monoToWall: number | null }} Net */
+/** @typedef {{ url: string, bytes: number, endWall: number }} WorkerRequest */
+/** @typedef {{ inflight: number, lastChange: number, reqs: WorkerRequest[] }} Workers */
 
 // ---- network bookkeeping --------------------------------------------------------------
 
 const BUCKETS = ['script', 'style', 'font', 'image', 'json/fetch', 'document', 'other'];
+/** @type {Record<string, string>} */
 const BY_TYPE = {
   Script: 'script',
   Stylesheet: 'style',
@@ -22,6 +48,7 @@ const BY_TYPE = {
   Document: 'document',
 };
 // Preloads and icons come typed "Other": their file name tells what they are.
+/** @type {Record<string, string>} */
 const BY_EXTENSION = {
   '.json': 'json/fetch',
   '.woff2': 'font',
@@ -29,11 +56,18 @@ const BY_EXTENSION = {
   '.png': 'image',
   '.js': 'script',
 };
+/** @type {(type: string | undefined, url: string) => string} */
 const bucketOf = (type, url) =>
-  BY_TYPE[type] ?? BY_EXTENSION[new URL(url).pathname.match(/\.[a-z0-9]+$/)?.[0] ?? ''] ?? 'other';
+  (type === undefined ? undefined : BY_TYPE[type]) ??
+  BY_EXTENSION[new URL(url).pathname.match(/\.[a-z0-9]+$/)?.[0] ?? ''] ??
+  'other';
 
-/** Requests of one page, from its CDP session (monotonic seconds). */
+/**
+ * Requests of one page, from its CDP session (monotonic seconds).
+ * @param {CDPSession} cdp
+ */
 export function trackNetwork(cdp) {
+  /** @type {Net} */
   const s = { reqs: new Map(), inflight: 0, lastChange: Date.now(), monoToWall: null };
   const touch = () => (s.lastChange = Date.now());
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -63,12 +97,13 @@ export function trackNetwork(cdp) {
     const r = s.reqs.get(e.requestId);
     if (r) r.cached = true;
   });
+  /** @type {(e: { requestId: string, timestamp: number, encodedDataLength?: number }, failed: boolean) => void} */
   const finish = (e, failed) => {
     const r = s.reqs.get(e.requestId);
     if (!r || r.end !== null) return;
     r.end = e.timestamp;
     r.failed = failed;
-    if (!failed) r.bytes = e.encodedDataLength;
+    if (!failed) r.bytes = e.encodedDataLength ?? 0;
     s.inflight--;
     touch();
   };
@@ -77,15 +112,20 @@ export function trackNetwork(cdp) {
   return s;
 }
 
-/** What service workers fetch themselves (they are their own target; Playwright reports them per context). */
+/**
+ * What service workers fetch themselves (they are their own target; Playwright reports them per context).
+ * @param {BrowserContext} context
+ */
 export function trackWorkers(context) {
+  /** @type {Workers} */
   const s = { inflight: 0, lastChange: Date.now(), reqs: [] };
-  const mine = (r) => !!r.serviceWorker();
+  const mine = (/** @type {import('@playwright/test').Request} */ r) => !!r.serviceWorker();
   context.on('request', (r) => {
     if (!mine(r)) return;
     s.inflight++;
     s.lastChange = Date.now();
   });
+  /** @type {(r: import('@playwright/test').Request, failed: boolean) => Promise<void>} */
   const done = async (r, failed) => {
     if (!mine(r)) return;
     s.inflight--;
@@ -103,6 +143,10 @@ export function trackWorkers(context) {
   return s;
 }
 
+/**
+ * Waits until every tracker has had nothing in flight for `idle` ms (false after `cap` ms).
+ * @param {{ inflight: number, lastChange: number }[]} trackers
+ */
 export async function quiet(trackers, { idle = 700, cap = 20000 } = {}) {
   const t0 = Date.now();
   while (Date.now() - t0 < cap) {
@@ -115,6 +159,7 @@ export async function quiet(trackers, { idle = 700, cap = 20000 } = {}) {
 }
 
 // A first visit's share by kind: what the page and the worker download, by what it is.
+/** @type {Record<string, string>} */
 const KINDS = {
   script: 'script',
   style: 'style',
@@ -124,29 +169,42 @@ const KINDS = {
   document: 'document',
   other: 'other',
 };
-const kindOf = (url) => KINDS[bucketOf(undefined, url)] ?? 'other';
+const kindOf = (/** @type {string} */ url) => KINDS[bucketOf(undefined, url)] ?? 'other';
 
-/** Everything a visit received, the page's and its worker's, by kind (for the first-visit rows). */
+/**
+ * Everything a visit received, the page's and its worker's, by kind (for the first-visit rows).
+ * @param {Net} net
+ * @param {{ reqs: WorkerRequest[] }} workers
+ * @param {number} timeOrigin
+ */
 export function bytesByKind(net, workers, timeOrigin) {
+  /** @type {Record<string, number>} */
   const sums = Object.fromEntries([...new Set(Object.values(KINDS))].map((k) => [k, 0]));
   for (const r of net.reqs.values()) {
     if (r.end === null || r.failed || r.cached || r.sw) continue;
-    if (r.end * 1000 + net.monoToWall - timeOrigin < 0) continue;
+    if (r.end * 1000 + (net.monoToWall ?? 0) - timeOrigin < 0) continue;
     sums[KINDS[bucketOf(r.type, r.url)] ?? 'other'] += r.bytes;
   }
   for (const r of workers.reqs) if (r.endWall >= timeOrigin) sums[kindOf(r.url)] += r.bytes;
-  sums.total = Object.values(sums).reduce((n, b) => n + b, 0);
+  sums['total'] = Object.values(sums).reduce((n, b) => n + b, 0);
   return sums;
 }
 
-/** Bytes received by the page (not from a cache or the service worker) up to page time `until`. */
+/**
+ * Bytes received by the page (not from a cache or the service worker) up to page time `until`.
+ * @param {Net} net
+ * @param {{ reqs: WorkerRequest[] }} workers
+ * @param {number} timeOrigin
+ */
 export function bytesBy(net, workers, timeOrigin, until = Infinity) {
+  /** @type {Record<string, number>} */
   const sums = Object.fromEntries(BUCKETS.map((b) => [b, 0]));
+  /** @type {{ url: string, bucket: string, bytes: number, start: number, end: number }[]} */
   const list = [];
   for (const r of net.reqs.values()) {
     if (r.end === null || r.failed || r.cached || r.sw) continue;
-    const end = r.end * 1000 + net.monoToWall - timeOrigin;
-    const start = r.start * 1000 + net.monoToWall - timeOrigin;
+    const end = r.end * 1000 + (net.monoToWall ?? 0) - timeOrigin;
+    const start = r.start * 1000 + (net.monoToWall ?? 0) - timeOrigin;
     if (end > until) continue;
     const bucket = bucketOf(r.type, r.url);
     sums[bucket] += r.bytes;
@@ -157,20 +215,31 @@ export function bytesBy(net, workers, timeOrigin, until = Infinity) {
     const end = r.endWall - timeOrigin;
     if (end >= 0 && end <= until) workerBytes += r.bytes;
   }
-  sums.worker = workerBytes;
-  sums.total = BUCKETS.reduce((n, b) => n + sums[b], 0) + workerBytes;
+  sums['worker'] = workerBytes;
+  sums['total'] = BUCKETS.reduce((n, b) => n + (sums[b] ?? 0), 0) + workerBytes;
   return { sums, list: list.sort((a, b) => a.end - b.end) };
 }
 
 // ---- pages --------------------------------------------------------------------------
 
+/**
+ * @param {Browser} browser
+ * @param {Served} t
+ */
 export async function newContext(browser, t) {
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript((kind) => (window.__benchKind = kind), t.kind);
+  await context.addInitScript((kind) => {
+    /** @type {BenchWindow} */ (window).__benchKind = kind;
+  }, t.kind);
   await context.addInitScript({ path: join(here, 'probe.js') });
   return context;
 }
 
+/**
+ * @param {BrowserContext} context
+ * @param {boolean} throttled
+ * @param {import('./phone.mjs').Network} network
+ */
 async function openPage(context, throttled, network) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -178,66 +247,87 @@ async function openPage(context, throttled, network) {
   // Network tracking is on either way: the byte counts need it.
   if (throttled) await throttle(cdp, network);
   else await cdp.send('Network.enable');
+  /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
   return { page, cdp, net, problems };
 }
 
-/** One visit from navigation until the first screen is usable and the network has gone quiet. */
+/**
+ * One visit from navigation until the first screen is usable and the network has gone quiet.
+ * @param {BrowserContext} context
+ * @param {Served} t
+ * @param {Workers} workers
+ */
 export async function visit(
   context,
   t,
   workers,
   { throttled = true, worker = false, network = NETWORK } = {},
 ) {
+  if (!t.url) throw new Error(`${t.kind}: not served`);
   const v = await openPage(context, throttled, network);
   await v.page.goto(t.url, { waitUntil: 'commit' });
   const usable = await v.page
-    .waitForFunction(() => window.__bench?.usableAt != null, null, { timeout: 60000, polling: 100 })
+    .waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.usableAt != null, null, {
+      timeout: 60000,
+      polling: 100,
+    })
     .then(
       () => true,
       () => false,
     );
   if (!usable) throw new Error(`${t.kind}: the first screen never became usable`);
-  v.quiet = await quiet([v.net, workers]);
-  v.probe = await v.page.evaluate(() => {
-    const b = window.__bench;
+  const quietAfter = await quiet([v.net, workers]);
+  const probe = await v.page.evaluate(() => {
+    const b = /** @type {BenchWindow} */ (window).__bench;
+    const usableAt = b.usableAt;
+    if (usableAt === null) throw new Error('the first screen is not usable yet');
     return {
       fcp: b.fcp,
       lcp: b.lcp,
       lcpElement: b.lcpElement,
-      usableAt: b.usableAt,
+      usableAt,
       parts: b.parts,
       longTasks: b.longTasks,
       timeOrigin: performance.timeOrigin,
       controlled: !!navigator.serviceWorker?.controller,
       // The page's own count: what resource timing says arrived by the time it was usable.
-      pageBytes: performance
-        .getEntries()
+      pageBytes: /** @type {PerformanceResourceTiming[]} */ (performance.getEntries())
         .filter((e) => e.entryType === 'navigation' || e.entryType === 'resource')
-        .filter((e) => e.responseEnd <= b.usableAt)
+        .filter((e) => e.responseEnd <= usableAt)
         .reduce((n, e) => n + e.transferSize, 0),
     };
   });
   // A worker registered after load (the app's waits 2 s) fetches its files next: wait for those too.
+  let workerWaited = false;
   if (worker && (await workerRegistered(v.page))) {
-    v.worker = true;
+    workerWaited = true;
     await quiet([v.net, workers], { idle: 1500, cap: 30000 });
   }
-  const { timeOrigin, usableAt } = v.probe;
-  v.before = bytesBy(v.net, workers, timeOrigin, usableAt);
-  v.total = bytesBy(v.net, workers, timeOrigin);
-  v.kinds = bytesByKind(v.net, workers, timeOrigin);
-  v.startTasks = v.probe.longTasks.filter(([s]) => s <= usableAt);
-  return v;
+  const { timeOrigin, usableAt } = probe;
+  return {
+    ...v,
+    quiet: quietAfter,
+    probe,
+    worker: workerWaited,
+    before: bytesBy(v.net, workers, timeOrigin, usableAt),
+    total: bytesBy(v.net, workers, timeOrigin),
+    kinds: bytesByKind(v.net, workers, timeOrigin),
+    startTasks: probe.longTasks.filter(([s]) => s <= usableAt),
+  };
 }
+/** @typedef {Awaited<ReturnType<typeof visit>>} Visit */
 
+/** @param {Page} page */
 async function workerRegistered(page) {
   return page.evaluate(async () => {
     const sw = navigator.serviceWorker;
     if (!sw) return false;
-    const loaded = () => performance.getEntriesByType('navigation')[0]?.loadEventEnd || Infinity;
+    const loaded = () =>
+      /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType('navigation')[0])
+        ?.loadEventEnd || Infinity;
     for (;;) {
       if (await sw.getRegistration()) {
         await sw.ready;
@@ -249,7 +339,11 @@ async function workerRegistered(page) {
   });
 }
 
-/** One cold run: fresh context, cold visit, the road of taps, then a warm second visit in the same context. */
+/**
+ * One cold run: fresh context, cold visit, the road of taps, then a warm second visit in the same context.
+ * @param {Browser} browser
+ * @param {Served} t
+ */
 export async function timedRun(browser, t) {
   const context = await newContext(browser, t);
   const workers = trackWorkers(context);
@@ -257,10 +351,10 @@ export async function timedRun(browser, t) {
     const cold = await visit(context, t, workers, { worker: true });
     const road = t.kind === 'app' ? await appRoad(cold.page) : await baselineRoad(cold.page);
     await sleep(300);
-    const tasks = await cold.page.evaluate(() => window.__bench.longTasks);
+    const tasks = await cold.page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.longTasks);
     const afterStart = tasks.filter(([s]) => s > cold.probe.usableAt).map(([, d]) => d);
     const firstTap = road.windows[0]?.from ?? Infinity;
-    const where = (s) =>
+    const where = (/** @type {number} */ s) =>
       s < firstTap
         ? 'after start, before the first tap'
         : (road.windows.find((w) => s >= w.from - 50 && s <= w.to)?.name ?? 'between taps');
@@ -303,6 +397,7 @@ export async function timedRun(browser, t) {
   }
 }
 
+/** @param {Visit} v */
 function summariseVisit(v) {
   return {
     fcp: v.probe.fcp,
@@ -314,13 +409,16 @@ function summariseVisit(v) {
     bytesTotal: v.total.sums,
     pageBytes: v.probe.pageBytes,
     longestStartTask: Math.max(0, ...v.startTasks.map(([, d]) => d)),
-    startTasks: v.startTasks.map(([s, d]) => [Math.round(s), Math.round(d)]),
+    startTasks: v.startTasks.map(
+      ([s, d]) => /** @type {[number, number]} */ ([Math.round(s), Math.round(d)]),
+    ),
     quiet: v.quiet,
   };
 }
 
 // ---- memory ---------------------------------------------------------------------------
 
+/** @param {CDPSession} cdp */
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -330,6 +428,11 @@ async function heap(cdp) {
   return { used: usedSize, nodes };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Served} t
+ * @param {number} count round trips
+ */
 export async function memoryRun(browser, t, count) {
   const context = await newContext(browser, t);
   const workers = trackWorkers(context);
@@ -363,7 +466,7 @@ export async function memoryRun(browser, t, count) {
       ms += await trips(page, t.kind, Math.min(MEMORY_STEP, count - done));
       checkpoints.push((await heap(cdp)).used);
     }
-    const after = { used: checkpoints.at(-1), nodes: (await heap(cdp)).nodes };
+    const after = { used: checkpoints.at(-1) ?? before.used, nodes: (await heap(cdp)).nodes };
     return {
       first,
       start,
@@ -375,7 +478,7 @@ export async function memoryRun(browser, t, count) {
       growth: after.used / before.used - 1,
     };
   } catch (e) {
-    log(`${t.kind} memory run failed: ${e.message}`);
+    log(`${t.kind} memory run failed: ${messageOf(e)}`);
     return null;
   } finally {
     await context.close();

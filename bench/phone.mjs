@@ -1,8 +1,11 @@
+// @ts-check
 // The phone every benchmark tool plays: its screen, its CPU and its networks.
 export const VIEWPORT = { width: 390, height: 844 };
 export const CONTEXT = { viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 export const CPU_SLOWDOWN = 4;
 // A phone on a good mobile network: ~10 Mbit/s down, ~5 up, 40 ms latency.
+/** @typedef {{ offline: boolean, latency: number, downloadThroughput: number, uploadThroughput: number, connectionType: 'cellular4g' | 'cellular3g' }} Network */
+/** @type {Network} */
 export const NETWORK = {
   offline: false,
   latency: 40,
@@ -11,6 +14,7 @@ export const NETWORK = {
   connectionType: 'cellular4g',
 };
 // The slow phone network Lighthouse simulates by default: ~1.6 Mbit/s down, ~0.75 up, 150 ms round trip.
+/** @type {Network} */
 export const SLOW_NETWORK = {
   offline: false,
   latency: 150,
@@ -19,7 +23,10 @@ export const SLOW_NETWORK = {
   connectionType: 'cellular3g',
 };
 
-/** Slows the page's CPU and network to the phone's (CDP, this page only). */
+/**
+ * Slows the page's CPU and network to the phone's (CDP, this page only).
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
 export async function throttle(cdp, network = NETWORK) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');

@@ -1,20 +1,59 @@
+// @ts-check
 // Turns the raw figures of a benchmark run into one markdown table, and writes it with the waterfall.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { here, log, results } from './args.mjs';
 
-export const median = (xs) => {
+/** @typedef {Awaited<ReturnType<typeof import('./measures.mjs').timedRun>>} Run */
+/** @typedef {NonNullable<Awaited<ReturnType<typeof import('./measures.mjs').memoryRun>>>} Memory */
+/** @typedef {{ used: number, nodes: number | null }} Heap */
+/** @typedef {Record<string, import('./lighthouse.mjs').Audit[]>} Lighthouse */
+/**
+ * A benchmark run's figures, as bench/results/latest.json keeps them.
+ * @typedef {object} Data
+ * @property {Run[]} app
+ * @property {Run[]} baseline
+ * @property {{ app: (Memory | null)[], baseline: (Memory | null)[] }} memory
+ * @property {Lighthouse} [lighthouse]
+ */
+/**
+ * How the run was made.
+ * @typedef {object} Meta
+ * @property {string} date
+ * @property {string} commit
+ * @property {string} chromium
+ * @property {number} runs
+ * @property {number} trips
+ * @property {number} memoryRuns
+ * @property {number} [warmUpTrips] runs recorded before it was kept have none
+ * @property {number} minutes
+ * @property {number} cpu
+ * @property {import('./phone.mjs').Network} network
+ * @property {import('./phone.mjs').Network} [slowNetwork] runs recorded before it was kept have none
+ * @property {number} dpr
+ */
+/** @typedef {{ med: number, min: number, max: number, n: number }} Stat */
+/** @typedef {(v: number | null | undefined) => string} Format */
+/** @typedef {'push' | 'tab' | 'sheet' | 'rebuild'} ActionKind */
+/** @typedef {'firstFrame' | 'longTasks' | 'longestTask' | 'slowFrames' | 'longestFrame'} TapFigure */
+/** @typedef {(measure: string, a: string, b: string, r?: string, target?: string, pass?: string) => void} AddRow */
+
+export const median = (/** @type {number[]} */ xs) => {
   const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
   if (!s.length) return null;
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** @type {(xs: number[]) => Stat | null} */
 const stat = (xs) => {
   const s = xs.filter(Number.isFinite);
-  return s.length ? { med: median(s), min: Math.min(...s), max: Math.max(...s), n: s.length } : null;
+  return s.length
+    ? { med: /** @type {number} */ (median(s)), min: Math.min(...s), max: Math.max(...s), n: s.length }
+    : null;
 };
 
+/** @satisfies {Record<string, Format>} */
 export const format = {
   ms: (v) => (v == null ? '–' : `${Math.round(v)} ms`),
   kb: (v) => (v == null ? '–' : `${(v / 1000).toFixed(1)} kB`),
@@ -25,19 +64,26 @@ export const format = {
   n3: (v) => (v == null ? '–' : v.toFixed(3)),
 };
 
-const bare = (f) => (v) => f(v).replace(/ (ms|kB|MB|%)$/, '');
+const bare = (/** @type {Format} */ f) => (/** @type {number} */ v) => f(v).replace(/ (ms|kB|MB|%)$/, '');
 
+/**
+ * @param {Stat | null} s
+ * @param {Format} fmt
+ * @param {number} runs
+ */
 function cell(s, fmt, runs) {
   if (!s) return 'n/a';
   const range = s.min === s.max ? '' : ` (${bare(fmt)(s.min)}–${fmt(s.max)})`;
   return `${fmt(s.med)}${range}${s.n < runs ? ` [${s.n} of ${runs} runs]` : ''}`;
 }
 
+/** @type {(a: Stat | null, b: Stat | null) => number | null} */
 const ratio = (a, b) => (a && b && a.med != null && b.med ? a.med / b.med : null);
-const showRatio = (r) => (r == null ? '–' : `${r.toFixed(2)}x`);
-const verdict = (ok) => (ok == null ? 'n/a' : ok ? 'pass' : '**FAIL**');
+const showRatio = (/** @type {number | null} */ r) => (r == null ? '–' : `${r.toFixed(2)}x`);
+const verdict = (/** @type {boolean | null} */ ok) => (ok == null ? 'n/a' : ok ? 'pass' : '**FAIL**');
 
 // Each of the app's taps, and the baseline's action of the same kind it is held against.
+/** @type {[import('./roads.mjs').TapName, string, ActionKind][]} */
 const ROAD = [
   ['store', 'store row on home → store info', 'push'],
   ['cart', 'cart bar on store info (after Add) → cart', 'push'],
@@ -45,6 +91,7 @@ const ROAD = [
   ['payment', 'Proceed to Pay → payment sheet', 'sheet'],
   ['language', 'language Confirm → sign-in (root rebuild)', 'rebuild'],
 ];
+/** @type {Record<ActionKind, string>} */
 const BASELINE_ACTION = {
   push: 'push tab1 row → details',
   tab: 'tab switch tab1 → tab3',
@@ -55,17 +102,33 @@ const TAP_FACTOR = 1.25;
 // Compressed, as a host sends it: for a shopper of a language in Latin letters.
 const FIRST_VISIT_LIMIT = 1_200_000;
 
+/**
+ * @param {Data} data
+ * @param {Meta} meta
+ */
 export function table(data, meta) {
   const { app, baseline, memory } = data;
   const runs = meta.runs;
+  /** @type {string[][]} */
   const rows = [];
-  const add = (measure, a, b, r = '–', target = '', pass = '') => rows.push([measure, a, b, r, target, pass]);
+  /** @type {AddRow} */
+  const add = (measure, a, b, r = '–', target = '', pass = '') => {
+    rows.push([measure, a, b, r, target, pass]);
+  };
+  /** @type {(list: Run[], f: (run: Run) => number | null | undefined) => number[]} */
   const pick = (list, f) => list.map((run) => f(run) ?? NaN);
+  /** @type {(f: (run: Run) => number | null | undefined) => [Stat | null, Stat | null]} */
   const both = (f) => [stat(pick(app, f)), stat(pick(baseline, f))];
 
   // Start-up: cold on both networks, and warm.
   const slowMbit = ((meta.slowNetwork?.downloadThroughput ?? 0) * 8) / 1e6;
-  for (const [phase, key, factor, fcpFactor, limit] of [
+  for (const [
+    phase,
+    key,
+    factor,
+    fcpFactor,
+    limit,
+  ] of /** @type {[string, 'cold' | 'slow' | 'warm', number, number | null, number | null][]} */ ([
     ['Cold start', 'cold', 1.0, 1.0, 200_000],
     [
       `Cold start on the slow network (${slowMbit.toFixed(1)} Mbit/s, ${meta.slowNetwork?.latency} ms)`,
@@ -75,7 +138,7 @@ export function table(data, meta) {
       200_000,
     ],
     ['Warm start', 'warm', 1.1, null, null],
-  ]) {
+  ])) {
     if (!app.some((r) => r[key])) continue;
     let [a, b] = both((r) => r[key]?.fcp);
     const rf = ratio(a, b);
@@ -104,7 +167,7 @@ export function table(data, meta) {
       `≤ ${factor.toFixed(1)}x baseline`,
       verdict(ru == null ? null : ru <= factor),
     );
-    [a, b] = both((r) => r[key]?.bytes.total);
+    [a, b] = both((r) => r[key]?.bytes['total']);
     const rb = ratio(a, b);
     add(
       `${phase}: bytes received before usable`,
@@ -132,7 +195,7 @@ export function table(data, meta) {
       const label = bucket === 'worker' ? 'fetched by the service worker' : bucket;
       add(`  · ${label}`, cell(a, format.kb, runs), cell(b, format.kb, runs), showRatio(ratio(a, b)));
     }
-    [a, b] = both((r) => r[key]?.bytesTotal.total);
+    [a, b] = both((r) => r[key]?.bytesTotal['total']);
     add(
       `${phase}: bytes received until the network is quiet (preloads, service worker)`,
       cell(a, format.kb, runs),
@@ -142,15 +205,16 @@ export function table(data, meta) {
   }
 
   // A first visit until the network is quiet, the worker's downloads included, by kind.
-  for (const [lang, label] of [
+  for (const [lang, label] of /** @type {['en' | 'ar', string][]} */ ([
     ['en', 'English'],
     ['ar', 'Arabic'],
-  ]) {
+  ])) {
     if (!app.some((r) => r.firstVisit?.[lang])) continue;
+    /** @type {(list: Run[], f: (run: Run) => number | null | undefined) => Stat | null} */
     const kinds = (list, f) => stat(pick(list, f));
     const [a, b] = [
-      kinds(app, (r) => r.firstVisit?.[lang]?.total),
-      kinds(baseline, (r) => r.firstVisit?.en?.total),
+      kinds(app, (r) => r.firstVisit?.[lang]?.['total']),
+      kinds(baseline, (r) => r.firstVisit?.en?.['total']),
     ];
     const limit = lang === 'en' ? FIRST_VISIT_LIMIT : null;
     add(
@@ -176,6 +240,7 @@ export function table(data, meta) {
   }
 
   // Taps, each against the baseline's action of the same kind.
+  /** @type {(kind: ActionKind, f: TapFigure) => Stat | null} */
   const baseAction = (kind, f) => stat(pick(baseline, (r) => ok(r.road[kind])?.[f]));
   for (const [key, label, kind] of ROAD) {
     const values = app.map((r) => r.road[key]);
@@ -209,10 +274,10 @@ export function table(data, meta) {
       verdict(r == null ? null : r <= TAP_FACTOR),
     );
   }
-  for (const [key, label, kind] of [
+  for (const [key, label, kind] of /** @type {[import('./roads.mjs').TapName, string, ActionKind][]} */ ([
     ['store', 'push transition (store row → store info)', 'push'],
     ['payment', 'payment sheet opening', 'sheet'],
-  ]) {
+  ])) {
     const f = stat(pick(app, (r) => ok(r.road[key])?.slowFrames));
     const fl = stat(pick(app, (r) => ok(r.road[key])?.longestFrame));
     const bf = baseAction(kind, 'slowFrames');
@@ -245,19 +310,22 @@ export function table(data, meta) {
   if (data.lighthouse) lighthouseRows(data.lighthouse, add);
 
   // Memory, unthrottled.
-  const mem = (list) => list.filter(Boolean);
+  const mem = (/** @type {(Memory | null)[]} */ list) => list.filter((r) => r !== null);
   const ma = mem(memory.app);
   const mbs = mem(memory.baseline);
   const mruns = meta.memoryRuns;
   const label = `${meta.trips} round trips`;
+  /** @type {(list: Memory[], f: (run: Memory) => number, fmt: Format) => string} */
   const memCell = (list, f, fmt) => cell(stat(list.map(f)), fmt, mruns);
-  const memRatio = (f) => showRatio(ratio(stat(ma.map(f)), stat(mbs.map(f))));
+  const memRatio = (/** @type {(run: Memory) => number} */ f) =>
+    showRatio(ratio(stat(ma.map(f)), stat(mbs.map(f))));
   // The first screen itself; runs recorded before this row was added have no `first`.
+  /** @type {(f: (heap: Heap) => number) => (run: Memory) => number} */
   const firstScreen = (f) => (r) => (r.first ? f(r.first) : NaN);
-  for (const [measure, f, fmt, factor] of [
+  for (const [measure, f, fmt, factor] of /** @type {[string, (heap: Heap) => number, Format, number][]} */ ([
     ['JS heap after GC at sign-in (baseline: its first tab; unthrottled)', (m) => m.used, format.mb, 1.5],
     ['DOM nodes at sign-in (baseline: its first tab)', (m) => m.nodes ?? NaN, format.n, 2],
-  ]) {
+  ])) {
     const a = stat(ma.map(firstScreen(f)));
     const b = stat(mbs.map(firstScreen(f)));
     const r = ratio(a, b);
@@ -321,10 +389,15 @@ export function table(data, meta) {
   return `${md.join('\n')}\n${notes.filter((n, i) => i === 0 || n).join('\n')}\n`;
 }
 
-/** Lighthouse's medians: the score must reach 0.95 and the baseline's; its paints no later than the baseline's. */
+/**
+ * Lighthouse's medians: the score must reach 0.95 and the baseline's; its paints no later than the baseline's.
+ * @param {Lighthouse} lh
+ * @param {AddRow} add
+ */
 function lighthouseRows(lh, add) {
+  /** @type {(kind: string, f: import('./lighthouse.mjs').Figure) => Stat | null} */
   const get = (kind, f) => stat((lh[kind] ?? []).filter((r) => !r.error).map((r) => r[f] ?? NaN));
-  const n = Math.max(lh.app?.length ?? 0, lh.baseline?.length ?? 0);
+  const n = Math.max(lh['app']?.length ?? 0, lh['baseline']?.length ?? 0);
   const a = get('app', 'score');
   const b = get('baseline', 'score');
   const pass = a && b ? a.med >= 0.95 && a.med >= b.med : null;
@@ -336,12 +409,12 @@ function lighthouseRows(lh, add) {
     '≥ 0.95 and ≥ baseline',
     verdict(pass),
   );
-  for (const [f, label, target] of [
+  for (const [f, label, target] of /** @type {[import('./lighthouse.mjs').Figure, string, boolean][]} */ ([
     ['fcp', 'first contentful paint', true],
     ['lcp', 'largest contentful paint', true],
     ['tbt', 'total blocking time', false],
     ['si', 'speed index', false],
-  ]) {
+  ])) {
     const x = get('app', f);
     const y = get('baseline', f);
     const r = ratio(x, y);
@@ -359,11 +432,15 @@ function lighthouseRows(lh, add) {
   add('Lighthouse: cumulative layout shift', cell(x, format.n3, n), cell(y, format.n3, n), '–');
 }
 
-const after = (list) => `${(1 + median(list.map((r) => r.growth))).toFixed(2)}x`;
+const after = (/** @type {Memory[]} */ list) =>
+  `${(1 + Number(median(list.map((r) => r.growth)))).toFixed(2)}x`;
 
-/** Growth per checkpoint of the median run, and its DOM node count: a leak grows at every step. */
+/**
+ * Growth per checkpoint of the median run, and its DOM node count: a leak grows at every step.
+ * @param {Memory[]} list
+ */
 function steps(list) {
-  const mid = median(list.map((r) => r.growth));
+  const mid = Number(median(list.map((r) => r.growth)));
   const run = list.reduce((a, r) => (Math.abs(r.growth - mid) < Math.abs(a.growth - mid) ? r : a));
   const deltas = run.checkpoints.slice(1).map((v, i) => {
     const kb = Math.round((v - run.checkpoints[i]) / 1000);
@@ -372,13 +449,19 @@ function steps(list) {
   return `per ${Math.round(run.trips / deltas.length)} trips ${deltas.join(', ')} kB; DOM nodes ${run.before.nodes} → ${run.after.nodes}`;
 }
 
+/** @param {import('./roads.mjs').Missed | import('./roads.mjs').Measured | null | undefined} v */
 function ok(v) {
   return v && !v.failed ? v : null;
 }
 
 // ---- publishing -----------------------------------------------------------------------
 
-/** Writes the table and the waterfall (and the README's copy with --readme), and prints the table. */
+/**
+ * Writes the table and the waterfall (and the README's copy with --readme), and prints the table.
+ * @param {Data} data
+ * @param {Meta} meta
+ * @param {{ readme?: boolean, dirs: Record<string, string> }} where
+ */
 export async function publish(data, meta, { readme = false, dirs }) {
   const md = table(data, meta);
   await writeFile(join(results, 'latest.md'), md);
@@ -396,18 +479,22 @@ export async function publish(data, meta, { readme = false, dirs }) {
 }
 
 /** The components a built chunk defines (Angular keeps their selectors), to tell whose code it is. */
-async function selectorsIn(file) {
+async function selectorsIn(/** @type {string} */ file) {
   const code = await readFile(file, 'utf8').catch(() => '');
   const names = [...new Set([...code.matchAll(/selectors:\[\["([a-z][a-z0-9-]*)"/g)].map((m) => m[1]))];
   return names.length ? `  (${names.join(' ')})` : '';
 }
 
-/** What the first screen downloaded before it was usable, in the run nearest the median. */
+/**
+ * What the first screen downloaded before it was usable, in the run nearest the median.
+ * @param {Data} data
+ * @param {Record<string, string>} dirs
+ */
 async function waterfall(data, dirs) {
   const lines = [];
-  for (const kind of ['app', 'baseline']) {
+  for (const kind of /** @type {const} */ (['app', 'baseline'])) {
     const runs = data[kind];
-    const mid = median(runs.map((r) => r.cold.usable));
+    const mid = Number(median(runs.map((r) => r.cold.usable)));
     const run = runs.reduce((a, r) =>
       Math.abs(r.cold.usable - mid) < Math.abs(a.cold.usable - mid) ? r : a,
     );
@@ -422,7 +509,7 @@ async function waterfall(data, dirs) {
     );
     lines.push('');
     for (const r of run.waterfall) {
-      const parts = r.bucket === 'script' ? await selectorsIn(join(dirs[kind], r.url)) : '';
+      const parts = r.bucket === 'script' ? await selectorsIn(join(dirs[kind] ?? '', r.url)) : '';
       lines.push(
         `- ${format.ms(r.start).padStart(8)} → ${format.ms(r.end).padStart(8)}  ${r.bucket.padEnd(10)} ${format.kb(r.bytes).padStart(9)}  ${r.url}${parts}`,
       );

@@ -1,3 +1,4 @@
+// @ts-check
 // The roads of taps: the app's from sign-in on, the baseline's tab switch, and the round trips
 // of the memory runs. Each tap is measured from the pointerdown to the new screen's first frame.
 /* global window, document */
@@ -5,28 +6,79 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ROAD, STORE, shown } from '../tools/shared/app.mjs';
-import { TAP_TIMEOUT, results } from './args.mjs';
+import { TAP_TIMEOUT, messageOf, results } from './args.mjs';
 
-/** Taps `locator` and measures until `target` shows and settles. Null when the control is not there. */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').Locator} Locator */
+/** @typedef {import('../tools/shared/app.mjs').Step} Step */
+
+/**
+ * What bench/probe.js keeps in the page, on `window.__bench` (times in the page's clock).
+ * @typedef {object} Probe
+ * @property {number | null} fcp
+ * @property {number | null} lcp
+ * @property {string | null} lcpElement
+ * @property {[number, number][]} longTasks start and length of each
+ * @property {number[]} modalPresented
+ * @property {number | null} usableAt
+ * @property {Record<string, number>} parts when each part of "usable" first held
+ * @property {Promise<Armed> | null} armed the watch `arm` started
+ * @property {(selector: string) => HTMLElement | null} shown
+ * @property {(selector: string) => boolean} settled
+ * @property {(rootSelector: string, text: string, exact?: boolean) => HTMLElement | null} byText
+ * @property {(check: () => unknown, timeout?: number) => Promise<boolean>} until
+ * @property {(selector: string, options?: { modal?: boolean, timeout?: number }) => true} arm
+ */
+/** @typedef {{ tap: number | null, shown: number | null, settled: number | null, frames: [number, number][], timedOut: boolean }} Armed */
+/** @typedef {typeof window & { __bench: Probe, __benchKind?: string }} BenchWindow */
+/** @typedef {Element & { dismiss(): Promise<boolean> }} Sheet an ion-modal */
+
+/** @typedef {{ failed: true, tapSeen: boolean }} Missed the tap or the screen never came */
+/** @typedef {'tab' | 'store' | 'cart' | 'payment' | 'language' | 'push' | 'sheet' | 'rebuild'} TapName the app's taps and the baseline's */
+/**
+ * @typedef {object} Measured
+ * @property {undefined} [failed]
+ * @property {number} firstFrame
+ * @property {number | null} settled
+ * @property {[number, number]} window
+ * @property {number} longTasks
+ * @property {number} longestTask
+ * @property {number} slowFrames
+ * @property {number} longestFrame
+ * @property {number} frames
+ */
+
+/**
+ * Taps `locator` and measures until `target` shows and settles. Null when the control is not there.
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {string} target
+ * @returns {Promise<Missed | Measured | null>}
+ */
 export async function tapTo(page, locator, target, { modal = false } = {}) {
   try {
     await locator.waitFor({ state: 'visible', timeout: TAP_TIMEOUT });
   } catch {
     return null;
   }
-  await page.evaluate(([s, m]) => window.__bench.arm(s, { modal: m }), [target, modal]);
+  await page.evaluate(
+    ([s, m]) => /** @type {BenchWindow} */ (window).__bench.arm(s, { modal: m }),
+    /** @type {const} */ ([target, modal]),
+  );
   await locator.tap({ timeout: TAP_TIMEOUT });
-  const r = await page.evaluate(() => window.__bench.armed);
+  const r = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.armed);
+  if (!r) throw new Error(`the watch for ${target} was not armed`);
   if (r.tap === null || r.shown === null) return { failed: true, tapSeen: r.tap !== null };
   await sleep(300); // long-task entries are delivered after the task
-  const tasks = await page.evaluate(() => window.__bench.longTasks);
-  const end = r.settled ?? r.shown;
-  const inWindow = tasks.filter(([s, d]) => s < end && s + d > r.tap).map(([, d]) => d);
-  const frames = r.frames.filter(([s, d]) => s + d > r.tap && s < end).map(([, d]) => d);
+  const tasks = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.longTasks);
+  const { tap, shown } = r;
+  const end = r.settled ?? shown;
+  const inWindow = tasks.filter(([s, d]) => s < end && s + d > tap).map(([, d]) => d);
+  const frames = r.frames.filter(([s, d]) => s + d > tap && s < end).map(([, d]) => d);
   return {
-    firstFrame: r.shown - r.tap,
-    settled: r.settled === null ? null : r.settled - r.tap,
-    window: [r.tap, end],
+    firstFrame: shown - tap,
+    settled: r.settled === null ? null : r.settled - tap,
+    window: [tap, end],
     longTasks: inWindow.length,
     longestTask: Math.max(0, ...inWindow),
     slowFrames: frames.filter((d) => d > 32).length,
@@ -35,34 +87,60 @@ export async function tapTo(page, locator, target, { modal = false } = {}) {
   };
 }
 
-/** A road of taps; every tap's window is kept, so that long tasks can be put down to the step they fell in. */
+/**
+ * A road of taps; every tap's window is kept, so that long tasks can be put down to the step they fell in.
+ * @param {Page} page
+ */
 export function road(page) {
-  const r = { out: {}, notes: [], windows: [] };
-  r.tap = async (name, locator, target, options) => {
+  /** @type {Partial<Record<TapName, Missed | Measured | null>>} */
+  const out = {};
+  /** @type {string[]} */
+  const notes = [];
+  /** @type {{ name: string, from: number, to: number }[]} */
+  const windows = [];
+  /**
+   * @param {string} name
+   * @param {Locator} locator
+   * @param {string} target
+   * @param {{ modal?: boolean }} [options]
+   */
+  const tap = async (name, locator, target, options) => {
     const m = await tapTo(page, locator, target, options);
-    if (m?.window) r.windows.push({ name, from: m.window[0], to: m.window[1] });
+    if (m && !m.failed) windows.push({ name, from: m.window[0], to: m.window[1] });
     return m;
   };
-  /** The same, for taps that only lead on: the screen must come. */
-  r.go = async (name, locator, target) => {
-    const m = await r.tap(name, locator, target);
+  /**
+   * The same, for taps that only lead on: the screen must come.
+   * @param {string} name
+   * @param {Locator} locator
+   * @param {string} target
+   */
+  const go = async (name, locator, target) => {
+    const m = await tap(name, locator, target);
     if (!m || m.failed || m.settled === null)
       throw new Error(`could not reach ${target}: ${JSON.stringify(m)}`);
     return m;
   };
-  return r;
+  return { out, notes, windows, tap, go };
 }
 
+/**
+ * @param {Missed | Measured | null | undefined} m
+ * @returns {m is Measured}
+ */
 const reached = (m) => !!m && !m.failed;
 
-/** The app's road: every tap from sign-in on, each measured from the tap to the new screen's first frame. */
+/**
+ * The app's road: every tap from sign-in on, each measured from the tap to the new screen's first frame.
+ * @param {Page} page
+ */
 export async function appRoad(page) {
   const r = road(page);
   try {
     await appSteps(page, r);
   } catch (e) {
-    r.notes.push(e.message.split('\n')[0]);
-    if (process.env.BENCH_DEBUG) {
+    r.notes.push(messageOf(e).split('\n')[0]);
+    if (process.env['BENCH_DEBUG']) {
       await page.screenshot({ path: join(results, `failed-${Date.now()}.png`) });
       await writeFile(join(results, `failed-${Date.now()}.html.txt`), await page.content());
     }
@@ -70,9 +148,20 @@ export async function appRoad(page) {
   return r;
 }
 
+/**
+ * @param {Page} page
+ * @param {ReturnType<typeof road>} road
+ */
 async function appSteps(page, { out, notes, tap, go }) {
-  const step = (name, s, options) => tap(name, s.control(page), s.to, options);
-  const must = (name, s) => go(name, s.control(page), s.to);
+  /** Where a step of the road leads: every step measured here leads somewhere. */
+  const to = (/** @type {Step} */ s) => {
+    if (!s.to) throw new Error('a step that leads nowhere cannot be measured');
+    return s.to;
+  };
+  /** @type {(name: string, s: Step, options?: { modal?: boolean }) => ReturnType<typeof tap>} */
+  const step = (name, s, options) => tap(name, s.control(page), to(s), options);
+  /** @type {(name: string, s: Step) => ReturnType<typeof go>} */
+  const must = (name, s) => go(name, s.control(page), to(s));
   await must('Skip → home', ROAD.skip);
   out.tab = await step('tab switch → account', ROAD.accountTab);
   await must('tab switch → home', ROAD.homeTab);
@@ -88,7 +177,7 @@ async function appSteps(page, { out, notes, tap, go }) {
   if (reached(out.cart)) {
     out.payment = await step('Proceed to Pay → payment sheet', ROAD.pay, { modal: ROAD.pay.modal });
     if (reached(out.payment)) {
-      await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
+      await page.evaluate(() => /** @type {Sheet | null} */ (document.querySelector('ion-modal'))?.dismiss());
       await page.waitForFunction(() => !document.querySelector('ion-modal'), null, { timeout: TAP_TIMEOUT });
     }
     await must('back → store info', ROAD.cartBack);
@@ -104,7 +193,10 @@ async function appSteps(page, { out, notes, tap, go }) {
   }
 }
 
-/** The baseline's actions of each kind: a tab switch, a push, a sheet and a root navigation. */
+/**
+ * The baseline's actions of each kind: a tab switch, a push, a sheet and a root navigation.
+ * @param {Page} page
+ */
 export async function baselineRoad(page) {
   const r = road(page);
   const { out, notes, tap, go } = r;
@@ -119,7 +211,7 @@ export async function baselineRoad(page) {
       modal: true,
     });
     if (reached(out.sheet)) {
-      await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
+      await page.evaluate(() => /** @type {Sheet | null} */ (document.querySelector('ion-modal'))?.dismiss());
       await page.waitForFunction(() => !document.querySelector('ion-modal'), null, { timeout: TAP_TIMEOUT });
     }
     await go('tab switch → tab 3', page.locator('#tab-button-tab3'), 'app-tab3');
@@ -129,49 +221,54 @@ export async function baselineRoad(page) {
       'app-tab1',
     );
   } catch (e) {
-    notes.push(e.message.split('\n')[0]);
+    notes.push(messageOf(e).split('\n')[0]);
   }
   return r;
 }
 
-/** Round trips driven inside the page (clicks, then waits for each screen to settle), unthrottled. */
+/**
+ * Round trips driven inside the page (clicks, then waits for each screen to settle), unthrottled.
+ * @param {Page} page
+ * @param {string} kind
+ * @param {number} count
+ */
 export async function trips(page, kind, count) {
-  return page.evaluate(
-    async ([kind, count, store]) => {
-      const b = window.__bench;
-      const click = (el, what) => {
-        if (!el) throw new Error(`missing ${what}`);
-        el.click();
-      };
-      const wait = async (check, what) => {
-        if (!(await b.until(check, 10000))) throw new Error(`timed out waiting for ${what}`);
-      };
-      const back = (sel) => b.shown(sel)?.querySelector('ion-back-button');
-      const t0 = performance.now();
-      for (let i = 0; i < count; i++) {
-        if (kind === 'baseline') {
-          for (const tab of ['tab2', 'tab3', 'tab2', 'tab1']) {
-            click(document.querySelector(`#tab-button-${tab}`), tab);
-            await wait(() => b.settled(`app-${tab}`), tab);
-          }
-          continue;
+  return page.evaluate(async ([kind, count, store]) => {
+    const b = /** @type {BenchWindow} */ (window).__bench;
+    /** @type {(el: HTMLElement | null | undefined, what: string) => void} */
+    const click = (el, what) => {
+      if (!el) throw new Error(`missing ${what}`);
+      el.click();
+    };
+    /** @type {(check: () => unknown, what: string) => Promise<void>} */
+    const wait = async (check, what) => {
+      if (!(await b.until(check, 10000))) throw new Error(`timed out waiting for ${what}`);
+    };
+    const back = (/** @type {string} */ sel) =>
+      /** @type {HTMLElement | null | undefined} */ (b.shown(sel)?.querySelector('ion-back-button'));
+    const t0 = performance.now();
+    for (let i = 0; i < count; i++) {
+      if (kind === 'baseline') {
+        for (const tab of ['tab2', 'tab3', 'tab2', 'tab1']) {
+          click(/** @type {HTMLElement | null} */ (document.querySelector(`#tab-button-${tab}`)), tab);
+          await wait(() => b.settled(`app-${tab}`), tab);
         }
-        click(b.byText('app-home', store), 'store row');
-        await wait(() => b.settled('app-store-info'), 'store info');
-        click(b.byText('app-store-info', 'Add'), 'Add');
-        await wait(() => b.byText('app-store-info', 'View Cart', false), 'cart bar');
-        click(b.byText('app-store-info', 'View Cart', false), 'cart bar');
-        await wait(() => b.settled('app-cart'), 'cart');
-        click(back('app-cart'), 'cart back');
-        await wait(
-          () => !document.querySelector('app-cart') && b.settled('app-store-info'),
-          'back to store info',
-        );
-        click(back('app-store-info'), 'store info back');
-        await wait(() => !document.querySelector('app-store-info') && b.settled('app-home'), 'back to home');
+        continue;
       }
-      return performance.now() - t0;
-    },
-    [kind, count, STORE],
-  );
+      click(b.byText('app-home', store), 'store row');
+      await wait(() => b.settled('app-store-info'), 'store info');
+      click(b.byText('app-store-info', 'Add'), 'Add');
+      await wait(() => b.byText('app-store-info', 'View Cart', false), 'cart bar');
+      click(b.byText('app-store-info', 'View Cart', false), 'cart bar');
+      await wait(() => b.settled('app-cart'), 'cart');
+      click(back('app-cart'), 'cart back');
+      await wait(
+        () => !document.querySelector('app-cart') && b.settled('app-store-info'),
+        'back to store info',
+      );
+      click(back('app-store-info'), 'store info back');
+      await wait(() => !document.querySelector('app-store-info') && b.settled('app-home'), 'back to home');
+    }
+    return performance.now() - t0;
+  }, /** @type {const} */ ([kind, count, STORE]));
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The project's benchmark (not a test): builds the app and a bare three-tab Ionic baseline,
 // serves both, and measures them side by side in headless Chromium as a mid-range phone.
 // Usage: npm run bench [-- --runs 5] [--no-build] [--trips 100] [--readme] [--lighthouse]
@@ -17,6 +18,13 @@ import { publish } from './report.mjs';
 
 const opts = parseArgs(process.argv.slice(2));
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {string} cwd
+ * @param {string} logFile
+ * @returns {Promise<void>}
+ */
 function run(cmd, args, cwd, logFile) {
   return new Promise((done, fail) => {
     const out = createWriteStream(logFile);
@@ -35,6 +43,7 @@ function run(cmd, args, cwd, logFile) {
   });
 }
 
+/** @param {import('./args.mjs').Target} t */
 async function startServer(t) {
   const child = spawn(process.execPath, [join(repo, 'tools', 'serve.mjs'), t.dir, String(t.port), '--gzip'], {
     stdio: 'ignore',
@@ -77,7 +86,7 @@ async function main() {
   }
   const servers = await Promise.all(Object.values(targets).map(startServer));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
+    executablePath: process.env['CHROME_BIN'] || '/usr/bin/chromium',
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -87,6 +96,7 @@ async function main() {
       '--disable-backgrounding-occluded-windows',
     ],
   });
+  /** @type {import('./report.mjs').Data} */
   const data = { app: [], baseline: [], memory: { app: [], baseline: [] } };
   try {
     // Warm the server, the OS file cache and Chromium's code cache once; not counted.
@@ -106,7 +116,7 @@ async function main() {
     const memory = await Promise.all(
       Object.values(targets).flatMap((t) =>
         Array.from({ length: opts.memoryRuns }, () =>
-          memoryRun(browser, t, opts.trips).then((r) => [t.kind, r]),
+          memoryRun(browser, t, opts.trips).then((r) => /** @type {const} */ ([t.kind, r])),
         ),
       ),
     );

@@ -1,3 +1,4 @@
+// @ts-check
 // Where one step's main-thread time goes (not a test): records a Chromium trace of the step at 4x CPU
 // on the phone network and prints every task over 50 ms with its self time by trace event
 // (script, microtasks, style, layout, paint, compile...). Steps: start, warm (second visit, offline
@@ -34,7 +35,7 @@ const server = spawn(
 await sleep(600);
 const scratch = await mkdtemp(join(tmpdir(), 'trace-'));
 const tracePath = join(scratch, 'trace.json');
-const browser = await chromium.launch({ executablePath: process.env.CHROME_BIN || '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: process.env['CHROME_BIN'] || '/usr/bin/chromium' });
 try {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
@@ -47,6 +48,7 @@ try {
     });
   const continueShown = () =>
     page.locator('app-sign-in ion-button.btn').filter({ hasText: 'Continue' }).waitFor();
+  /** @type {(locator: import('@playwright/test').Locator, target: string) => Promise<void>} */
   const tapTo = async (locator, target) => {
     await record();
     await locator.tap();
@@ -111,6 +113,8 @@ try {
   server.kill();
 }
 
+/** @typedef {{ name: string, ph: string, pid: number, tid: number, ts: number, dur: number, args?: { name?: string } }} TraceEvent */
+/** @type {{ traceEvents: TraceEvent[] }} */
 const { traceEvents } = JSON.parse(await readFile(tracePath, 'utf8'));
 await rm(scratch, { recursive: true });
 const thread = traceEvents.find(
@@ -119,6 +123,7 @@ const thread = traceEvents.find(
     e.args?.name === 'CrRendererMain' &&
     traceEvents.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'RunTask'),
 );
+if (!thread) throw new Error('the trace has no main thread of a page');
 const events = traceEvents
   .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur)
   .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
