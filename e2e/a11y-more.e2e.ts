@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { openCountryChooser, orderInfo, orderSheet, screenRoads } from './roads';
-import { expect, shown, start, startAt, storeLanguage, test } from './helpers';
+import { expect, product, shown, start, startAt, storeLanguage, storeRow, test } from './helpers';
 
 test.describe('more contrast on request', () => {
   test.use({ contrast: 'more' });
@@ -79,7 +79,7 @@ test.describe('keyboard and focus', () => {
       await page.emulateMedia({ reducedMotion });
       await start(page);
       await orderInfo(page);
-      const chat = orderSheet(page).locator('.partner .actions button').last();
+      const chat = orderSheet(page).locator('.partner .actions button[aria-haspopup="dialog"]');
       await chat.focus();
       // Without motion the sheet can be up before an event listener would be: watch the page instead.
       await page.keyboard.press('Enter');
@@ -87,7 +87,9 @@ test.describe('keyboard and focus', () => {
       await expect(sheet.locator('app-conversation')).toBeVisible();
       await expect.poll(() => sheet.evaluate((el) => el.matches(':focus-within'))).toBe(true);
       await page.keyboard.press('Tab');
-      await expect(sheet.locator('app-conversation button').first()).toBeFocused();
+      await expect(
+        sheet.locator('app-conversation').getByRole('button', { name: 'Call the delivery partner' }),
+      ).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
       await expect(chat).toBeFocused();
@@ -140,10 +142,10 @@ test.describe('motion', () => {
       await page.emulateMedia({ reducedMotion });
       await recordSlides(page);
       const home = await startAt(page, '/tabs/home', 'app-home');
-      await home.locator('button.store').first().click();
+      await storeRow(home).click();
       const store = shown(page, 'app-store-info');
       await expect(store).toBeVisible();
-      await store.locator('button.unit').first().click();
+      await product(store, 'Capsicums').locator('button.unit').click();
       await expect(page.locator('ion-modal app-variant')).toBeVisible();
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       expect((await slides(page)).length > 0).toBe(slid);

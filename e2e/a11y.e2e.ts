@@ -5,7 +5,17 @@ import en from '../src/assets/i18n/en.json';
 import arExtra from '../src/assets/i18n-extra/ar.json';
 import enExtra from '../src/assets/i18n-extra/en.json';
 import { SCREENS } from '../tools/shared/screens.mjs';
-import { DEMO_URL, nextModalPresented, shown, start, startAt, storeLanguage, test, expect } from './helpers';
+import {
+  DEMO_URL,
+  nextModalPresented,
+  product,
+  shown,
+  start,
+  startAt,
+  storeLanguage,
+  test,
+  expect,
+} from './helpers';
 
 async function seriousViolations(page: Page): Promise<string[]> {
   // The palette's light greys (labels, placeholders, captions) are the design's own colours
@@ -92,8 +102,8 @@ for (const lang of ['en', 'ar']) {
         await start(page, demo ? DEMO_URL : '');
         await road(page);
         if (name === 'faqs, one open') {
-          const faqs = shown(page, 'app-faqs').locator('ion-accordion');
-          await expect(faqs.nth(1).locator('ion-item button')).toHaveAttribute('aria-expanded', 'false');
+          const second = shown(page, 'app-faqs').locator('ion-accordion[data-faq="2"]');
+          await expect(second.locator('ion-item button')).toHaveAttribute('aria-expanded', 'false');
         }
         if (dialogs[name]) {
           const [role, key] = dialogs[name];
@@ -137,29 +147,30 @@ test.describe('keyboard', () => {
   test('cart: Tab runs down the screen; Enter and Space work the controls', async ({ page }) => {
     // The road from a store, so that the cart has a screen to go back to and shows its back button.
     const store = await startAt(page, '/store-info', 'app-store-info');
-    await store.locator('button.add').first().click();
+    await product(store, 'Capsicums').locator('button.add').click();
     await store.locator('button.cart-bar').click();
     const cart = shown(page, 'app-cart');
     await expect(cart).toBeVisible();
-    const rows = cart.locator('.card .row');
-    const [less1, more1] = [rows.nth(0).getByRole('button').first(), rows.nth(0).getByRole('button').last()];
+    const row = (item: string) => cart.locator('.card .row').filter({ hasText: item });
+    const less = (item: string) => row(item).getByRole('button', { name: `Decrease quantity of ${item}` });
+    const more = (item: string) => row(item).getByRole('button', { name: `Increase quantity of ${item}` });
     // The rows are drawn a few frames after the screen shows: a Tab pressed before would skip them.
-    await expect(rows.nth(1).getByRole('button').last()).toBeVisible();
+    await expect(more('Cauli Flower')).toBeVisible();
     await tabsThrough(page, [
       cart.locator('ion-back-button'),
-      less1,
-      more1,
-      rows.nth(1).getByRole('button').first(),
-      rows.nth(1).getByRole('button').last(),
+      less('Capsicums'),
+      more('Capsicums'),
+      less('Cauli Flower'),
+      more('Cauli Flower'),
       cart.locator('.instruction input'),
       cart.locator('button.coupon'),
       cart.locator('ion-footer ion-button'),
     ]);
 
-    await more1.focus();
+    await more('Capsicums').focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    await expect(rows.nth(0).locator('.count')).toHaveText('3');
+    await expect(row('Capsicums').locator('.count')).toHaveText('3');
 
     const presented = nextModalPresented(page);
     await cart.locator('ion-footer ion-button button').focus();
@@ -178,10 +189,10 @@ test.describe('keyboard', () => {
 
   test('store info: focus follows Add and the counter, and the menu', async ({ page }) => {
     const store = await startAt(page, '/store-info', 'app-store-info');
-    const actions = store.locator('.product').first().locator('.item-controls .end');
+    const actions = product(store, 'Capsicums').locator('.item-controls .end');
     await actions.locator('button.add').focus();
     await page.keyboard.press('Enter');
-    await expect(actions.locator('button.step').last()).toBeFocused();
+    await expect(actions.getByRole('button', { name: 'Increase quantity of Capsicums' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(actions.locator('.count')).toHaveText('2');
     await page.keyboard.press('Shift+Tab');
@@ -194,6 +205,7 @@ test.describe('keyboard', () => {
     await menuButton.focus();
     await page.keyboard.press('Enter');
     await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+    // Opening the menu puts focus on its first entry, whichever that is.
     await expect(store.locator('.menu-entry').first()).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(store.locator('.menu-card')).toHaveCount(0);

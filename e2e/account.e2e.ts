@@ -206,17 +206,18 @@ test.describe('addresses', () => {
 test.describe('FAQs', () => {
   test('the third entry opens first; one at a time; the open one closes', async ({ page }) => {
     const faqs = await startAt(page, '/faqs', 'app-faqs');
-    const entries = faqs.locator('ion-accordion');
-    await expect(entries).toHaveCount(14);
+    const entry = (n: number) => faqs.locator(`ion-accordion[data-faq="${n}"]`);
+    await expect(faqs.locator('ion-accordion')).toHaveCount(14);
     const expanded = faqs.locator('ion-accordion.accordion-expanded');
     await expect(expanded).toHaveCount(1);
-    await expect(entries.nth(2)).toHaveClass(/accordion-expanded/);
+    await expect(entry(3)).toHaveClass(/accordion-expanded/);
+    await expect(entry(3)).toContainText('Which payment methods can I use?');
 
-    await entries.nth(4).locator('ion-item[slot="header"]').click();
-    await expect(entries.nth(4)).toHaveClass(/accordion-expanded/);
+    await entry(5).locator('ion-item[slot="header"]').click();
+    await expect(entry(5)).toHaveClass(/accordion-expanded/);
     await expect(expanded).toHaveCount(1);
 
-    await entries.nth(4).locator('ion-item[slot="header"]').click();
+    await entry(5).locator('ion-item[slot="header"]').click();
     await expect(expanded).toHaveCount(0);
   });
 });

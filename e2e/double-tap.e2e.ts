@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, untilStill, shown, start, startAt, test } from './helpers';
+import { expect, product, untilStill, shown, start, startAt, storeRow, test } from './helpers';
 
 type Sheet = HTMLElement & { getCurrentBreakpoint(): Promise<number> };
 
@@ -226,7 +226,7 @@ const cases: Case[] = [
   },
   {
     name: 'a category tile of home',
-    control: async (page) => (await home(page)).locator('button.tile').first(),
+    control: async (page) => (await home(page)).locator('button.tile').filter({ hasText: 'Vegetables' }),
     url: /\/grocery-stores$/,
     screen: 'app-grocery-stores',
     root: false,
@@ -253,9 +253,9 @@ const cases: Case[] = [
   {
     name: 'back on the cart over the store screen',
     control: async (page) => {
-      await (await home(page)).locator('button.store').first().click();
+      await storeRow(await home(page)).click();
       const store = shown(page, 'app-store-info');
-      await store.locator('button.add').first().click();
+      await product(store, 'Capsicums').locator('button.add').click();
       await store.locator('button.cart-bar').click();
       const cart = shown(page, 'app-cart');
       await expect(cart).toBeVisible();
@@ -326,7 +326,7 @@ test.describe('the hold of a spot ends', () => {
       page,
     }) => {
       const clicks = await recordClicks(page);
-      const { x, y } = await restingCentre(page, (await home(page)).locator('button.store').first());
+      const { x, y } = await restingCentre(page, storeRow(await home(page)));
       const before = (await clicks()).length;
       const taps = [page.touchscreen.tap(x, y)];
       for (let i = 0; i < 5; i++) {
@@ -356,12 +356,12 @@ test.describe('the hold of a spot ends', () => {
     const sheet = (p: Page) => p.locator('ion-modal app-select-payment-method');
     const road: [string, (p: Page) => Locator][] = [
       ['Skip', (p) => shown(p, 'app-sign-in').getByText('Skip')],
-      ['a store row', (p) => shown(p, 'app-home').locator('button.store').first()],
-      ['Add', (p) => shown(p, 'app-store-info').locator('button.add').first()],
+      ['a store row', (p) => storeRow(shown(p, 'app-home'))],
+      ['Add', (p) => product(shown(p, 'app-store-info'), 'Capsicums').locator('button.add')],
       // Its middle lies where the cart's Proceed to Pay will be, and that button where Continue will.
       ['the cart bar', (p) => shown(p, 'app-store-info').locator('button.cart-bar')],
       ['Proceed to Pay', (p) => shown(p, 'app-cart').getByRole('button', { name: 'Proceed to Pay' })],
-      ['a payment option', (p) => sheet(p).locator('ion-radio').nth(1)],
+      ['a payment option', (p) => sheet(p).locator('ion-radio').filter({ hasText: 'PayPal' })],
       ['Continue', (p) => sheet(p).getByRole('button', { name: 'Continue' })],
     ];
     for (const [name, control] of road) {

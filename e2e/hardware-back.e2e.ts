@@ -1,4 +1,4 @@
-import { expect, nextModalPresented, untilStill, shown, startAt, test } from './helpers';
+import { expect, nextModalPresented, product, untilStill, shown, startAt, test } from './helpers';
 
 // The key pressed while the sheet is still being made (just after the tap), and as it starts to
 // open: either way Ionic's overlay handler cannot see the sheet yet.
@@ -21,7 +21,7 @@ for (const [moment, pressKey] of Object.entries(moments)) {
   }) => {
     // The road from a store, so that the cart has a screen beneath it that the key could pop.
     const store = await startAt(page, '/store-info', 'app-store-info');
-    await store.locator('button.add').first().click();
+    await product(store, 'Capsicums').locator('button.add').click();
     await store.locator('button.cart-bar').click();
     const cart = shown(page, 'app-cart');
     await expect(cart).toBeVisible();

@@ -1,10 +1,28 @@
 import { Locator, Page, expect, test as base } from '@playwright/test';
-import { SETTINGS, nextEvent, routeTo, shown, storeSetting, untilStill } from '../tools/shared/app.mjs';
+import {
+  SETTINGS,
+  STORE,
+  nextEvent,
+  routeTo,
+  shown,
+  storeSetting,
+  untilStill,
+} from '../tools/shared/app.mjs';
 import { port } from '../tools/shared/ports.mjs';
 
 export { SETTINGS, shown, storeSetting, untilStill };
 
 export const DEMO_URL = `http://127.0.0.1:${port('E2E_DEMO_PORT')}`;
+
+/** A store row of home or of the stores list, by the store's name (sample names stay as written in every language). */
+export function storeRow(screen: Locator, name = STORE): Locator {
+  return screen.locator('button.store').filter({ hasText: name });
+}
+
+/** A row of the store's catalogue, by its item's name. */
+export function product(store: Locator, name: string): Locator {
+  return store.locator('.product').filter({ hasText: name });
+}
 
 /**
  * Every test fails on an uncaught error, an unhandled rejection, a console

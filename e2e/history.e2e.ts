@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { nextEvent, walk } from '../tools/shared/app.mjs';
-import { expect, nextModalPresented, shown, start, startAt, test, untilStill } from './helpers';
+import { expect, nextModalPresented, product, shown, start, startAt, test, untilStill } from './helpers';
 import { openCountryChooser, orderSheet } from './roads';
 
 type Counted = Window & { popstates?: number };
@@ -55,7 +55,7 @@ test.describe('history back with a sheet or chooser open', () => {
         await walk(page, 'storeRow');
         await untilStill(page);
         const presented = nextModalPresented(page);
-        await shown(page, 'app-store-info').locator('.product .unit').first().click();
+        await product(shown(page, 'app-store-info'), 'Capsicums').locator('.unit').click();
         await presented;
       },
       overlay: 'ion-modal app-variant',

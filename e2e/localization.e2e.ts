@@ -6,6 +6,7 @@ test.describe('language', () => {
     const screen = await startAt(page, '/select-language', 'app-select-language');
     const options = screen.locator('ion-radio');
     await expect(options).toHaveCount(languages.length);
+    // The packaged order: the fallback language first.
     await expect(options.first()).toHaveText('English');
     await expect(screen.locator('ion-radio.radio-checked')).toHaveText('English');
 

@@ -31,7 +31,11 @@ const sheet = (page: Page) => page.locator('ion-modal');
 
 // Pictures and icons that point a way, or are drawn towards the start, flip with the layout.
 const mirrored: [string, string, (page: Page) => Locator][] = [
-  ['a category picture of home', 'home', (p) => p.locator('app-home .tile img').first()],
+  [
+    'a category picture of home',
+    'home',
+    (p) => p.locator('app-home .tile').filter({ hasText: 'Vegetables' }).locator('img'),
+  ],
   [
     "the cart's coupon chevron",
     'cart',

@@ -46,6 +46,7 @@ test('after one visit the app starts and works with the network off, in a langua
   await expect(shown(page, 'app-sign-in').locator('ion-button.btn')).toHaveText('Devam Et');
 
   await shown(page, 'app-sign-in').locator('ion-select').click();
+  // The catalogue from the worker's copy, in its own order: its first country on top.
   await expect(page.locator('ion-alert .alert-radio-label').first()).toHaveText('Afghanistan +93');
 });
 

@@ -75,13 +75,15 @@ test('orders tab rows open tracking, the rating form and the rated view', async 
     await expect(page.locator(selector)).toHaveCount(0);
   };
 
-  await orders.locator('button.order').nth(0).click();
+  const order = (store: string, number: string) =>
+    orders.locator('button.order').filter({ hasText: store }).filter({ hasText: number });
+  await order('Monte Carlo Market', 'FD148HF667').click();
   await expect(shown(page, 'app-order-info')).toBeVisible();
   await expect(orderSheet(page)).toHaveClass(/show-modal/);
   await back('app-order-info');
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  await orders.locator('button.order').nth(2).click();
+  await order('Auli Fresh Mart', 'FD148HF667').click();
   await expect(page).toHaveURL(/\/order-delivered\?segment=1$/);
   const form = shown(page, 'app-order-delivered');
   await expect(form.locator('button.star')).toHaveCount(10);
@@ -91,7 +93,7 @@ test('orders tab rows open tracking, the rating form and the rated view', async 
   await expect(form.getByRole('button', { name: 'Star 3' })).toHaveAttribute('aria-pressed', 'true');
   await back('app-order-delivered');
 
-  await orders.locator('button.order').nth(3).click();
+  await order('Mid Day Shop', 'AD325854').click();
   await expect(page).toHaveURL(/\/order-delivered\?segment=2$/);
   const rated = shown(page, 'app-order-delivered');
   await expect(rated.locator('.star.lit')).toHaveCount(10);

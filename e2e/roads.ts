@@ -21,7 +21,9 @@ const largerTextRoads: Record<string, Road> = {
     await orderInfo(page);
     // Pulled up first: with a larger text size the chat icon lies below the collapsed sheet's edge.
     await orderSheetUp(page);
-    await openSheet(page, () => orderSheet(page).locator('.partner .actions button').last().click());
+    await openSheet(page, () =>
+      orderSheet(page).locator('.partner .actions button[aria-haspopup="dialog"]').click(),
+    );
   },
 };
 

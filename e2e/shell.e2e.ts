@@ -86,7 +86,10 @@ test.describe('tab shell', () => {
     await arabicSignIn.getByText('تخطي').click();
     const tabs = page.locator('ion-tab-button');
     await expect(tabs.locator('ion-label')).toHaveText(['المنزل', 'طلباتي', 'الحساب']);
-    const [homeBox, accountBox] = [await tabs.nth(0).boundingBox(), await tabs.nth(2).boundingBox()];
+    const [homeBox, accountBox] = [
+      await page.locator('#tab-button-home').boundingBox(),
+      await page.locator('#tab-button-account').boundingBox(),
+    ];
     expect(homeBox!.x).toBeGreaterThan(accountBox!.x);
   });
 });

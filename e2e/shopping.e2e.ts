@@ -1,13 +1,16 @@
+import { Locator } from '@playwright/test';
 import { untilStill } from '../tools/shared/app.mjs';
 import {
   expect,
   movingAfter,
   nextModalDismissed,
   nextModalPresented,
+  product,
   shown,
   start,
   startAt,
   storeLanguage,
+  storeRow,
   test,
 } from './helpers';
 
@@ -20,13 +23,13 @@ test.describe('shopping road', () => {
     const home = shown(page, 'app-home');
     await expect(home.locator('app-store-row')).toHaveCount(3);
 
-    await home.locator('app-store-row').first().click();
+    await storeRow(home, 'Monte Carlo Market').click();
     const store = shown(page, 'app-store-info');
     await expect(store.locator('.store-name')).toHaveText('Monte Carlo Market');
 
     const cartBar = store.locator('.cart-bar');
     await expect(cartBar).toBeHidden();
-    const capsicums = store.locator('.product').first();
+    const capsicums = product(store, 'Capsicums');
     await capsicums.getByRole('button', { name: 'Add' }).click();
     // The bar slides up from below the screen and ends wholly on it.
     await expect(cartBar).toBeInViewport({ ratio: 1 });
@@ -44,18 +47,19 @@ test.describe('shopping road', () => {
 
     const cart = shown(page, 'app-cart');
     await expect(cart.locator('ion-title')).toHaveText('Monte Carlo Market');
-    const firstRow = cart.locator('.row').first();
-    await firstRow.getByRole('button', { name: 'Increase quantity of Capsicums' }).click();
-    await expect(firstRow.locator('.count')).toHaveText('2');
+    const cartRow = (screen: Locator) => screen.locator('.row').filter({ hasText: 'Capsicums' });
+    await cartRow(cart).getByRole('button', { name: 'Increase quantity of Capsicums' }).click();
+    await expect(cartRow(cart).locator('.count')).toHaveText('2');
 
     await cart.getByRole('button', { name: 'Apply Coupon' }).click();
     const offers = shown(page, 'app-offers');
+    // Nine of one sample offer.
     await expect(offers.locator('.offer')).toHaveCount(9);
-    await expect(offers.locator('.validity').first()).toHaveText('till 20 Jun, 25');
-    await expect(offers.locator('.code').first()).toHaveText('FIRST30');
+    await expect(offers.locator('.validity')).toHaveText(Array(9).fill('till 20 Jun, 25'));
+    await expect(offers.locator('.code')).toHaveText(Array(9).fill('FIRST30'));
     await offers.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/cart$/);
-    await expect(shown(page, 'app-cart').locator('.row').first().locator('.count')).toHaveText('2');
+    await expect(cartRow(shown(page, 'app-cart')).locator('.count')).toHaveText('2');
 
     const presented = nextModalPresented(page);
     await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
@@ -77,10 +81,9 @@ test.describe('shopping road', () => {
 test.describe('store info', () => {
   test('one section open at a time, and the open one closes', async ({ page }) => {
     const store = await startAt(page, '/store-info', 'app-store-info');
-    const [vegetables, dairy] = [
-      store.locator('ion-accordion').nth(0),
-      store.locator('ion-accordion').nth(1),
-    ];
+    const section = (name: string) =>
+      store.locator('ion-accordion').filter({ has: page.locator('.section-name', { hasText: name }) });
+    const [vegetables, dairy] = [section('Vegetables'), section('Dairy')];
     await expect(vegetables).toHaveClass(/accordion-expanded/);
     await expect(dairy).not.toHaveClass(/accordion-expanded/);
 
@@ -97,7 +100,7 @@ test.describe('store info', () => {
   test('the variant sheet opens with "500g " chosen every time and forgets the choice', async ({ page }) => {
     const store = await startAt(page, '/store-info', 'app-store-info');
     const sheet = page.locator('ion-modal app-variant');
-    const chip = store.locator('.product').first().locator('.unit');
+    const chip = product(store, 'Capsicums').locator('.unit');
 
     let presented = nextModalPresented(page);
     await chip.click();
@@ -113,7 +116,7 @@ test.describe('store info', () => {
     await sheet.getByRole('button', { name: 'Add' }).click();
     await dismissed;
     await expect(chip).toHaveText(/500g/);
-    await expect(store.locator('.product').first().getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(product(store, 'Capsicums').getByRole('button', { name: 'Add' })).toBeVisible();
 
     presented = nextModalPresented(page);
     await chip.click();
@@ -137,7 +140,7 @@ test.describe('store info with reduced motion', () => {
     }) => {
       await page.emulateMedia({ reducedMotion });
       const store = await startAt(page, '/store-info', 'app-store-info');
-      const add = () => store.locator('.product').first().getByRole('button', { name: 'Add' }).click();
+      const add = () => product(store, 'Capsicums').getByRole('button', { name: 'Add' }).click();
       const afterAdd = await movingAfter(page, add);
       expect(afterAdd.length > 0, afterAdd.join(', ')).toBe(slides);
       await expect(store.locator('.cart-bar')).toBeInViewport({ ratio: 1 });
@@ -155,7 +158,7 @@ test.describe('store info floating layer', () => {
     }) => {
       await storeLanguage(page, lang);
       const store = await startAt(page, '/store-info', 'app-store-info');
-      await store.locator('button.add').first().click();
+      await product(store, 'Capsicums').locator('button.add').click();
       await store.locator('button.menu-button').click();
       await store.locator('.menu-card').waitFor();
       await untilStill(page);

@@ -24,6 +24,7 @@ test.describe('sign-in road', () => {
     const chooser = page.locator('ion-alert.select-alert');
     await expect(chooser.locator('.alert-title')).toHaveText('Select Country');
     const options = chooser.locator('.alert-radio-label');
+    // The chooser lists the catalogue in its own order: its first country on top.
     await expect(options.first()).toHaveText('Afghanistan +93');
     await chooser.getByText('Kazakhstan +76,77', { exact: true }).click();
     await chooser.getByRole('button', { name: 'Okay' }).click();
@@ -131,6 +132,7 @@ test('on a very slow phone the chooser opened at once still lists every country'
   await signIn.locator('ion-select').click();
   const options = page.locator('ion-alert.select-alert .alert-radio-label');
   await expect(options).toHaveCount(247, { timeout: 20_000 });
+  // The catalogue's last country at the end: the list was not cut short.
   await expect(options.last()).toHaveText('Zimbabwe +263');
 });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, nextModalPresented, shown, start, test, untilStill } from './helpers';
+import { expect, nextModalPresented, product, shown, start, storeRow, test, untilStill } from './helpers';
 
 async function home(page: Page) {
   const signIn = await start(page);
@@ -45,11 +45,7 @@ for (const [tab, control, screen, url] of controls) {
 test.describe('fast repeated taps', () => {
   test('a double tap on a store row pushes one store screen', async ({ page }) => {
     const screen = await home(page);
-    await screen
-      .locator('app-store-row, .store-row, button')
-      .filter({ hasText: 'Monte Carlo Market' })
-      .first()
-      .dblclick();
+    await storeRow(screen).dblclick();
     await expect(shown(page, 'app-store-info')).toBeVisible();
     await untilStill(page);
     await expect(page.locator('app-store-info')).toHaveCount(1);
@@ -57,9 +53,9 @@ test.describe('fast repeated taps', () => {
 
   test('a double tap on back pops one screen', async ({ page }) => {
     const screen = await home(page);
-    await screen.locator('button').filter({ hasText: 'Monte Carlo Market' }).first().click();
+    await storeRow(screen).click();
     const store = shown(page, 'app-store-info');
-    await store.locator('button.add').first().click();
+    await product(store, 'Capsicums').locator('button.add').click();
     await store.locator('button.cart-bar').click();
     const cart = shown(page, 'app-cart');
     await expect(cart).toBeVisible();
@@ -73,11 +69,11 @@ test.describe('fast repeated taps', () => {
 
   test('a double tap on a sheet opener opens one sheet', async ({ page }) => {
     const screen = await home(page);
-    await screen.locator('button').filter({ hasText: 'Monte Carlo Market' }).first().click();
+    await storeRow(screen).click();
     const store = shown(page, 'app-store-info');
     // A second sheet would be in the page before the first has finished presenting.
     const presented = nextModalPresented(page);
-    await store.locator('button.unit').first().dblclick();
+    await product(store, 'Capsicums').locator('button.unit').dblclick();
     await presented;
     await expect(page.locator('app-variant')).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(1);
