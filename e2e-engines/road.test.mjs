@@ -154,7 +154,7 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
         );
       });
       await step(browser, '05-store', async () => {
-        await tap(browser, 'app-home app-store-row');
+        await tap(browser, 'app-home app-store-row', 'Monte Carlo Market');
         await see(browser, 'app-store-info .store-name', 'Monte Carlo Market');
       });
       await step(browser, '06-added', async () => {
@@ -185,7 +185,7 @@ for (const [engine, Engine] of Object.entries(ENGINES)) {
       const back = () => browser.run(() => history.back());
       await browser.open(BASE);
       await tap(browser, 'app-sign-in ion-button.skip', 'Skip');
-      await tap(browser, 'app-home app-store-row');
+      await tap(browser, 'app-home app-store-row', 'Monte Carlo Market');
       await tap(browser, 'app-store-info .product button.unit');
       await see(browser, 'ion-modal app-variant');
       await step(browser, '12-history-back-variant-sheet', async () => {
