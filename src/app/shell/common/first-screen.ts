@@ -17,9 +17,9 @@ let markLeft: () => void = () => undefined;
 export const firstScreenShown = new Promise<void>((done) => (markShown = done));
 
 /**
- * Resolves once another screen has been drawn in the first one's place. Screens further away
- * than one tap are prepared only then: prepared with the first screen, they were a third of its
- * memory, for a shopper who may never go further.
+ * Resolves once another screen has been drawn in the first one's place. Screens beyond a
+ * shopper's first taps are prepared only then: prepared with the first screen, they were a
+ * third of its memory, for a shopper who may never go further.
  */
 export const firstScreenLeft = new Promise<void>((done) => (markLeft = done));
 

@@ -3,20 +3,20 @@ import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
 import { loadCode } from '../common/lazy-code';
 import { builtAfterTheTap, inNextTask } from './later-task';
-import { NEXT_TO_FIRST } from './idle-preloading';
+import { PREPARED_EARLY } from './idle-preloading';
 
 /**
  * The screen map, matched in order. Every path is taken from the root; each
  * screen but sign-in is a lazily loaded module, preloaded in the background after start, and
  * asked for through loadCode (not offline: a failed import can stick for the whole session).
- * Screens further than one tap from sign-in are prepared in the order they stand here, so the
+ * Screens beyond a shopper's first taps are prepared in the order they stand here, so the
  * shopping road comes first.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: '',
-    data: NEXT_TO_FIRST,
+    data: PREPARED_EARLY,
     // Only "tabs..." can match inside the tab shell; asking first keeps its code off other roads.
     canMatch: [(_route: unknown, segments: UrlSegment[]) => segments[0]?.path === 'tabs'],
     loadChildren: () => loadCode(() => import('./tabs.module').then((m) => m.TabsPageModule)),
@@ -28,13 +28,13 @@ export const routes: Routes = [
   },
   {
     path: 'sign-up',
-    data: NEXT_TO_FIRST,
+    data: PREPARED_EARLY,
     loadChildren: () =>
       loadCode(() => import('../../signin/sign-up/sign-up.module').then((m) => m.SignUpPageModule)),
   },
   {
     path: 'verification',
-    data: NEXT_TO_FIRST,
+    data: PREPARED_EARLY,
     loadChildren: () =>
       loadCode(() =>
         import('../../signin/verification/verification.module').then((m) => m.VerificationPageModule),
@@ -42,12 +42,13 @@ export const routes: Routes = [
   },
   {
     path: 'home',
-    data: NEXT_TO_FIRST,
+    data: PREPARED_EARLY,
     loadChildren: () =>
       loadCode(() => import('../../shopping/home/home.module').then((m) => m.HomePageModule)),
   },
   {
     path: 'store-info',
+    data: PREPARED_EARLY,
     canActivate: [builtAfterTheTap],
     loadChildren: () =>
       loadCode(() =>
@@ -55,15 +56,15 @@ export const routes: Routes = [
       ),
   },
   {
-    path: 'variant',
-    loadChildren: () =>
-      loadCode(() => import('../../shopping/variant/variant.module').then((m) => m.VariantPageModule)),
-  },
-  {
     path: 'cart',
     canActivate: [builtAfterTheTap],
     loadChildren: () =>
       loadCode(() => import('../../shopping/cart/cart.module').then((m) => m.CartPageModule)),
+  },
+  {
+    path: 'variant',
+    loadChildren: () =>
+      loadCode(() => import('../../shopping/variant/variant.module').then((m) => m.VariantPageModule)),
   },
   {
     path: 'select-payment-method',

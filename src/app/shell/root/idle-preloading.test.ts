@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 import { watchFirstScreen } from '../common/first-screen';
-import { IdlePreloading, NEXT_TO_FIRST } from './idle-preloading';
+import { IdlePreloading, PREPARED_EARLY } from './idle-preloading';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
@@ -20,7 +20,7 @@ describe('IdlePreloading', () => {
     const routes: Routes = [
       { path: 'first', component: Blank },
       { path: 'far-a', loadChildren: lazy('far-a') },
-      { path: 'near', data: NEXT_TO_FIRST, loadChildren: lazy('near') },
+      { path: 'near', data: PREPARED_EARLY, loadChildren: lazy('near') },
       { path: 'far-b', loadChildren: lazy('far-b') },
       { path: 'elsewhere', component: Blank },
     ];

@@ -18,7 +18,7 @@ import {
 
 /** How many groups of parts the component builds, one after another. */
 export const WARM_UP_GROUPS = 5;
-/** The groups the screens one tap from the first use (tab bar; list, title, back, footer). */
+/** The groups the screens of the first taps use (tab bar; list, title, back, footer). */
 export const NEAR_GROUPS = 2;
 
 /**

@@ -7,7 +7,7 @@ import { idle } from '../../common/idle';
  * once, out of sight, and drops it again: the first showing of a part pays for its definition,
  * its styles and its first render, which would otherwise fall on the tap that opens the first
  * screen or sheet using it. One small group per idle moment, so it never holds up a tap for long.
- * The parts of screens one tap away come first; the rest once the first screen has been left
+ * The parts of the first taps' screens come first; the rest once the first screen has been left
  * (`whenFar`), like those screens' code.
  */
 export async function warmUp(
