@@ -7,6 +7,7 @@ import {
 } from '@angular/router';
 
 let markShown: () => void = () => undefined;
+let markLeft: () => void = () => undefined;
 
 /**
  * Resolves once the first screen has been drawn. Work for later screens (preloading their code,
@@ -15,16 +16,31 @@ let markShown: () => void = () => undefined;
  */
 export const firstScreenShown = new Promise<void>((done) => (markShown = done));
 
-/** Called once by the root: the first navigation's end, then one drawn frame, marks the screen shown. */
+/**
+ * Resolves once another screen has been drawn in the first one's place. Screens beyond a
+ * shopper's first taps are prepared only then: prepared with the first screen, they were a
+ * third of its memory, for a shopper who may never go further.
+ */
+export const firstScreenLeft = new Promise<void>((done) => (markLeft = done));
+
+/** A task after the next drawn frame. */
+const afterNextFrame = (done: () => void) => requestAnimationFrame(() => setTimeout(done));
+
+/**
+ * Called once by the root: the first navigation's end, then one drawn frame, marks the screen
+ * shown; the first navigation that ends elsewhere, then a frame, marks it left.
+ */
 export function watchFirstScreen(router: Router): void {
+  let first: string | undefined;
   const subscription = router.events.subscribe((event: RouterEvent) => {
-    if (
-      event instanceof NavigationEnd ||
-      event instanceof NavigationCancel ||
-      event instanceof NavigationError
-    ) {
+    const ended = event instanceof NavigationEnd;
+    if (first === undefined) {
+      if (!ended && !(event instanceof NavigationCancel || event instanceof NavigationError)) return;
+      first = ended ? event.urlAfterRedirects : router.url;
+      afterNextFrame(markShown);
+    } else if (ended && event.urlAfterRedirects !== first) {
       subscription.unsubscribe();
-      requestAnimationFrame(() => setTimeout(markShown));
+      afterNextFrame(markLeft);
     }
   });
 }

@@ -3,16 +3,20 @@ import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
 import { loadCode } from '../common/lazy-code';
 import { builtAfterTheTap, inNextTask } from './later-task';
+import { PREPARED_EARLY } from './idle-preloading';
 
 /**
  * The screen map, matched in order. Every path is taken from the root; each
  * screen but sign-in is a lazily loaded module, preloaded in the background after start, and
  * asked for through loadCode (not offline: a failed import can stick for the whole session).
+ * Screens beyond a shopper's first taps are prepared in the order they stand here, so the
+ * shopping road comes first.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: '',
+    data: PREPARED_EARLY,
     // Only "tabs..." can match inside the tab shell; asking first keeps its code off other roads.
     canMatch: [(_route: unknown, segments: UrlSegment[]) => segments[0]?.path === 'tabs'],
     loadChildren: () => loadCode(() => import('./tabs.module').then((m) => m.TabsPageModule)),
@@ -24,11 +28,13 @@ export const routes: Routes = [
   },
   {
     path: 'sign-up',
+    data: PREPARED_EARLY,
     loadChildren: () =>
       loadCode(() => import('../../signin/sign-up/sign-up.module').then((m) => m.SignUpPageModule)),
   },
   {
     path: 'verification',
+    data: PREPARED_EARLY,
     loadChildren: () =>
       loadCode(() =>
         import('../../signin/verification/verification.module').then((m) => m.VerificationPageModule),
@@ -36,8 +42,38 @@ export const routes: Routes = [
   },
   {
     path: 'home',
+    data: PREPARED_EARLY,
     loadChildren: () =>
       loadCode(() => import('../../shopping/home/home.module').then((m) => m.HomePageModule)),
+  },
+  {
+    path: 'store-info',
+    data: PREPARED_EARLY,
+    canActivate: [builtAfterTheTap],
+    loadChildren: () =>
+      loadCode(() =>
+        import('../../shopping/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
+      ),
+  },
+  {
+    path: 'cart',
+    canActivate: [builtAfterTheTap],
+    loadChildren: () =>
+      loadCode(() => import('../../shopping/cart/cart.module').then((m) => m.CartPageModule)),
+  },
+  {
+    path: 'variant',
+    loadChildren: () =>
+      loadCode(() => import('../../shopping/variant/variant.module').then((m) => m.VariantPageModule)),
+  },
+  {
+    path: 'select-payment-method',
+    loadChildren: () =>
+      loadCode(() =>
+        import('../../shopping/select-payment-method/select-payment-method.module').then(
+          (m) => m.SelectPaymentMethodPageModule,
+        ),
+      ),
   },
   {
     path: 'my-orders',
@@ -116,15 +152,6 @@ export const routes: Routes = [
   // Shipped with the root module: the first-run pop-up must never wait for a download.
   { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
   {
-    path: 'select-payment-method',
-    loadChildren: () =>
-      loadCode(() =>
-        import('../../shopping/select-payment-method/select-payment-method.module').then(
-          (m) => m.SelectPaymentMethodPageModule,
-        ),
-      ),
-  },
-  {
     path: 'conversation',
     loadChildren: () =>
       loadCode(() =>
@@ -159,25 +186,6 @@ export const routes: Routes = [
       loadCode(() =>
         import('../../orders/order-delivered/order-delivered.module').then((m) => m.OrderDeliveredPageModule),
       ),
-  },
-  {
-    path: 'store-info',
-    canActivate: [builtAfterTheTap],
-    loadChildren: () =>
-      loadCode(() =>
-        import('../../shopping/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
-      ),
-  },
-  {
-    path: 'variant',
-    loadChildren: () =>
-      loadCode(() => import('../../shopping/variant/variant.module').then((m) => m.VariantPageModule)),
-  },
-  {
-    path: 'cart',
-    canActivate: [builtAfterTheTap],
-    loadChildren: () =>
-      loadCode(() => import('../../shopping/cart/cart.module').then((m) => m.CartPageModule)),
   },
   // Any other path (an old link, the browser's history) lands where a cold start does.
   { path: '**', redirectTo: 'sign-in' },

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { loadCode } from '../common/lazy-code';
 import { TabsPage } from '../tabs/tabs.page';
 import { builtAfterTheTap } from './later-task';
+import { PREPARED_EARLY } from './idle-preloading';
 
 export const tabsRoutes: Routes = [
   {
@@ -12,16 +13,19 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'home',
+        data: PREPARED_EARLY,
         loadChildren: () =>
           loadCode(() => import('../../shopping/home/home.module').then((m) => m.HomePageModule)),
       },
       {
         path: 'myOrders',
+        data: PREPARED_EARLY,
         loadChildren: () =>
           loadCode(() => import('../../orders/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule)),
       },
       {
         path: 'account',
+        data: PREPARED_EARLY,
         loadChildren: () =>
           loadCode(() => import('../../account/account/account.module').then((m) => m.AccountPageModule)),
       },

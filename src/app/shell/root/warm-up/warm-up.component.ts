@@ -18,6 +18,8 @@ import {
 
 /** How many groups of parts the component builds, one after another. */
 export const WARM_UP_GROUPS = 5;
+/** The groups the screens of the first taps use (tab bar; list, title, back, footer). */
+export const NEAR_GROUPS = 2;
 
 /**
  * The Ionic parts that the screens after sign-in use, in small groups, out of sight: building one

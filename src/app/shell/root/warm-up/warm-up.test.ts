@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { WARM_UP_GROUPS } from './warm-up.component';
+import { NEAR_GROUPS, WARM_UP_GROUPS } from './warm-up.component';
 import { warmUp } from './warm-up';
 
 describe('warmUp', () => {
@@ -16,9 +16,19 @@ describe('warmUp', () => {
       setTimeout(work);
     });
     vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step));
-    await warmUp(TestBed.inject(EnvironmentInjector));
+    let leave: () => void = () => undefined;
+    const left = new Promise<void>((done) => (leave = done));
+    const done = warmUp(TestBed.inject(EnvironmentInjector), left);
+    await vi.waitFor(() => expect(seen).toHaveLength(NEAR_GROUPS));
+    // The near groups are built; the rest wait for the first screen to be left, with nothing built.
+    for (let turn = 0; turn < 10; turn++) await new Promise((next) => setTimeout(next));
+    expect(seen).toHaveLength(NEAR_GROUPS);
+    expect(document.querySelector('app-warm-up')?.firstElementChild?.innerHTML).not.toMatch(/<ion-/);
+    leave();
+    await done;
     expect(seen).toHaveLength(WARM_UP_GROUPS);
-    expect(seen.slice(1).every((tag) => tag.startsWith('<ion-'))).toBe(true);
+    expect(seen.slice(1, NEAR_GROUPS).every((tag) => tag.startsWith('<ion-'))).toBe(true);
+    expect(seen.slice(NEAR_GROUPS + 1).every((tag) => tag.startsWith('<ion-'))).toBe(true);
     expect(document.querySelector('app-warm-up')).toBeNull();
   });
 });
