@@ -20,10 +20,10 @@ describe('warmUp', () => {
     const left = new Promise<void>((done) => (leave = done));
     const done = warmUp(TestBed.inject(EnvironmentInjector), left);
     await vi.waitFor(() => expect(seen).toHaveLength(NEAR_GROUPS));
-    // The near groups are built; the rest wait for the first screen to be left, with nothing built.
+    // The near groups are built; the rest wait for the first screen to be left, with nothing there.
     for (let turn = 0; turn < 10; turn++) await new Promise((next) => setTimeout(next));
     expect(seen).toHaveLength(NEAR_GROUPS);
-    expect(document.querySelector('app-warm-up')?.firstElementChild?.innerHTML).not.toMatch(/<ion-/);
+    expect(document.querySelector('app-warm-up')).toBeNull();
     leave();
     await done;
     expect(seen).toHaveLength(WARM_UP_GROUPS);

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, createComponent } from '@angular/core';
+import { EnvironmentInjector, Type, createComponent } from '@angular/core';
 import { firstScreenLeft } from '../../common/first-screen';
 import { idle } from '../../common/idle';
 
@@ -15,16 +15,22 @@ export async function warmUp(
   whenFar: Promise<void> = firstScreenLeft,
 ): Promise<void> {
   const { WarmUpComponent, WARM_UP_GROUPS, NEAR_GROUPS } = await import('./warm-up.component');
-  const ref = createComponent(WarmUpComponent, { environmentInjector: injector });
+  await build(WarmUpComponent, injector, 1, NEAR_GROUPS);
+  await whenFar;
+  await build(WarmUpComponent, injector, NEAR_GROUPS + 1, WARM_UP_GROUPS);
+}
+
+/** Builds groups `from` to `to`, then takes the component away: nothing stays while it waits. */
+async function build(
+  component: Type<{ group: { set(group: number): void } }>,
+  injector: EnvironmentInjector,
+  from: number,
+  to: number,
+): Promise<void> {
+  const ref = createComponent(component, { environmentInjector: injector });
   document.body.appendChild(ref.location.nativeElement);
   try {
-    for (let group = 1; group <= WARM_UP_GROUPS; group++) {
-      if (group === NEAR_GROUPS + 1) {
-        // Nothing stays built while it waits.
-        ref.instance.group.set(0);
-        ref.changeDetectorRef.detectChanges();
-        await whenFar;
-      }
+    for (let group = from; group <= to; group++) {
       await idle(3000, 50);
       ref.instance.group.set(group);
       ref.changeDetectorRef.detectChanges();
