@@ -38,6 +38,27 @@ test.describe('shell', () => {
   });
 });
 
+test.describe('preparing later screens', () => {
+  test('the first taps come with sign-in, the rest once sign-in is left', async ({ page }) => {
+    // Each screen's code names its element; the offline worker's own downloads are not the page's.
+    const came = new Set<string>();
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('.js')) return;
+      const code = await response.text().catch(() => '');
+      for (const screen of ['app-store-info', 'app-faqs', 'app-wallet'])
+        if (new RegExp(`selectors:\\[\\[["'\`]${screen}["'\`]`).test(code)) came.add(screen);
+    });
+    const signIn = await start(page);
+    await expect.poll(() => came.has('app-store-info'), { timeout: 15_000 }).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(came.has('app-faqs') || came.has('app-wallet')).toBe(false);
+
+    await signIn.getByText('Skip').click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await expect.poll(() => came.has('app-faqs') && came.has('app-wallet'), { timeout: 15_000 }).toBe(true);
+  });
+});
+
 test.describe('tab shell', () => {
   test('switching tabs keeps the home screen as it was', async ({ page }) => {
     const signIn = await start(page);

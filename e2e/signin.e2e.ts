@@ -234,9 +234,10 @@ test.describe('the country chooser', () => {
       await route.continue();
     });
     await start(page);
-    await expect.poll(() => after.length, { timeout: 15_000 }).toBeGreaterThan(20);
+    // Then the code of the screens of the first taps (the rest waits for sign-in to be left).
+    await expect.poll(() => after.length, { timeout: 15_000 }).toBeGreaterThan(10);
     // While the list was on its way, only the start-up's and the chooser's own code came (about
-    // a dozen files), none of the forty-odd of the later screens.
+    // a dozen files), none of the later screens'.
     expect(before.length).toBeLessThan(20);
   });
 

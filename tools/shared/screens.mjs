@@ -1,8 +1,12 @@
 // @ts-check
 // Every screen, sheet and chooser, with the road from sign-in to it: the accessibility test walks
-// those with a `title`, the screen gallery saves those with a `file`. Taps go by position or class,
-// never by text, so that every road works in every language.
+// those with a `title`, the screen gallery saves those with a `file`. Taps go by a hook, a class or
+// a sample name (which stays as written in every language), never by a translated text, so that
+// every road works in every language.
 import { nextEvent, openSheet, routeTo, shown, untilStill } from './app.mjs';
+
+/** The catalogue row the roads tap, by its sample name. */
+const PRODUCT = 'Capsicums';
 
 /** @typedef {import('@playwright/test').Page} Page */
 /**
@@ -77,7 +81,7 @@ export const SCREENS = [
     road: async (page) => {
       await go(page, '/store-info', 'app-store-info');
       const screen = shown(page, 'app-store-info');
-      await screen.locator('button.add').first().click();
+      await screen.locator('.product').filter({ hasText: PRODUCT }).locator('button.add').click();
       await screen.locator('button.menu-button').click();
       await screen.locator('.menu-card').waitFor();
     },
@@ -87,7 +91,13 @@ export const SCREENS = [
     file: 'variant-sheet',
     road: async (page) => {
       await go(page, '/store-info', 'app-store-info');
-      await openSheet(page, () => shown(page, 'app-store-info').locator('button.unit').first().click());
+      await openSheet(page, () =>
+        shown(page, 'app-store-info')
+          .locator('.product')
+          .filter({ hasText: PRODUCT })
+          .locator('button.unit')
+          .click(),
+      );
     },
   },
   { title: 'cart', file: 'cart', road: at('/cart', 'app-cart') },
@@ -115,7 +125,10 @@ export const SCREENS = [
     file: 'conversation-sheet',
     road: async (page) => {
       await orderInfo(page);
-      await openSheet(page, () => orderSheet(page).locator('.partner .actions button').last().click());
+      // The chat button is the one that opens a dialog (the other calls).
+      await openSheet(page, () =>
+        orderSheet(page).locator('.partner .actions button[aria-haspopup="dialog"]').click(),
+      );
     },
   },
   {
@@ -158,7 +171,7 @@ export const SCREENS = [
     title: 'faqs, one open',
     road: async (page) => {
       await go(page, '/faqs', 'app-faqs');
-      const first = shown(page, 'app-faqs').locator('ion-accordion').first();
+      const first = shown(page, 'app-faqs').locator('ion-accordion[data-faq="1"]');
       await first.click();
       await first.locator('ion-item button[aria-expanded="true"]').waitFor();
     },
