@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, defer, of, switchMap } from 'rxjs';
 import { preloadingMayStart } from '../common/ahead-of-preloading';
 import { firstScreenLeft, firstScreenShown } from '../common/first-screen';
-import { idle, pageLoaded } from '../common/idle';
+import { idle, pageLoaded, pause } from '../common/idle';
 import { whenCodeReachable } from '../common/lazy-code';
 
 /**
@@ -19,7 +19,7 @@ export const PREPARED_EARLY = { preparedEarly: true } as const;
  * an idle moment, one after another, so that preparing screens never competes
  * with the first screen for the network or holds up a tap. The screens of the first
  * taps (`PREPARED_EARLY`) come then; the rest, in the order of the screen map, once
- * the first screen has been left (`firstScreenLeft`).
+ * the first screen has been left (`firstScreenLeft`), each in a pause of the shopper's.
  * Offline (without the offline worker) it waits for the connection; a module
  * that fails to arrive is left to its first tap, which asks again (one failure
  * would otherwise end the router's preloading for the session, uncaught).
@@ -33,7 +33,10 @@ export class IdlePreloading implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const near = route.data?.['preparedEarly'] === true;
-    const turn = (near ? this.near : this.far).then(whenCodeReachable).then(() => idle(1500, 50));
+    const turn = (near ? this.near : this.far)
+      .then(whenCodeReachable)
+      .then(() => (near ? undefined : pause()))
+      .then(() => idle(1500, 50));
     if (near) this.near = turn;
     else this.far = turn;
     return defer(() => turn).pipe(

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Type, createComponent } from '@angular/core';
 import { firstScreenLeft } from '../../common/first-screen';
-import { idle } from '../../common/idle';
+import { idle, pause } from '../../common/idle';
 
 /**
  * Once the app is up and the screens' code is in, builds each Ionic part of the later screens
@@ -8,16 +8,18 @@ import { idle } from '../../common/idle';
  * its styles and its first render, which would otherwise fall on the tap that opens the first
  * screen or sheet using it. One small group per idle moment, so it never holds up a tap for long.
  * The parts of the first taps' screens come first; the rest once the first screen has been left
- * (`whenFar`), like those screens' code.
+ * (`whenFar`), in the shopper's pauses, like those screens' code.
  */
 export async function warmUp(
   injector: EnvironmentInjector,
   whenFar: Promise<void> = firstScreenLeft,
 ): Promise<void> {
   const { WarmUpComponent, WARM_UP_GROUPS, NEAR_GROUPS } = await import('./warm-up.component');
-  await build(WarmUpComponent, injector, 1, NEAR_GROUPS);
+  await build(WarmUpComponent, injector, 1, NEAR_GROUPS, () => idle(3000, 50));
   await whenFar;
-  await build(WarmUpComponent, injector, NEAR_GROUPS + 1, WARM_UP_GROUPS);
+  await build(WarmUpComponent, injector, NEAR_GROUPS + 1, WARM_UP_GROUPS, () =>
+    pause().then(() => idle(3000, 50)),
+  );
 }
 
 /** Builds groups `from` to `to`, then takes the component away: nothing stays while it waits. */
@@ -26,12 +28,13 @@ async function build(
   injector: EnvironmentInjector,
   from: number,
   to: number,
+  turn: () => Promise<void>,
 ): Promise<void> {
   const ref = createComponent(component, { environmentInjector: injector });
   document.body.appendChild(ref.location.nativeElement);
   try {
     for (let group = from; group <= to; group++) {
-      await idle(3000, 50);
+      await turn();
       ref.instance.group.set(group);
       ref.changeDetectorRef.detectChanges();
       // The parts draw themselves in the next frames.
