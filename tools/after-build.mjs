@@ -99,6 +99,8 @@ html = html.replace(
   /(<link rel="icon" type="image\/svg\+xml" href=")assets\/images\/logo\.svg"/,
   `$1data:image/svg+xml,${logo}"`,
 );
+// The page's comments and indentation are for its source; shipped, they were a sixth of its compressed bytes.
+html = html.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
 await writeFile(indexPath, html);
 await rm(join(dir, 'stats.json'));
 
