@@ -2,6 +2,7 @@ import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
 import { loadCode } from '../common/lazy-code';
+import { laterLook } from '../common/later-look';
 import { builtAfterTheTap, inNextTask } from './later-task';
 
 /**
@@ -113,8 +114,9 @@ export const routes: Routes = [
         import('../../promotion/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
       ),
   },
-  // Shipped with the root module: the first-run pop-up must never wait for a download.
-  { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
+  // Shipped with the root module: the first-run pop-up must never wait for a download (as a screen
+  // of its own it takes the later screens' look, which the pop-up finds in place).
+  { path: 'zaro-popup', loadChildren: () => laterLook().then(() => ZaroPopupPageModule) },
   {
     path: 'select-payment-method',
     loadChildren: () =>
