@@ -1,4 +1,4 @@
-import { laterLook } from './later-look';
+import { forLaterScreens } from './later-screens';
 
 /**
  * The select's code (with its alert, action sheet, popover and modal) is most of what the
@@ -23,8 +23,8 @@ export function loadChooserCode(): Promise<void> {
   loading ??= Promise.all([
     import('@ionic/core/components/ion-select.js'),
     import('./chooser-icon'),
-    // The chooser's dialog is drawn in the later screens' look.
-    laterLook(),
+    // The chooser's dialog is drawn in the later screens' look, with their texts.
+    forLaterScreens(),
   ]).then(
     ([m, icon]) => {
       icon.addChooserIcon();

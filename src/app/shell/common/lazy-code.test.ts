@@ -1,5 +1,5 @@
 import { CodeOutOfReach, isLoadFailure, loadCode, whenCodeReachable } from './lazy-code';
-import { LATER_LOOK_FILE } from './later-look';
+import { LATER_LOOK_FILE } from './later-screens';
 
 /** The browser's connection state and whether an offline worker controls the page. */
 function network(onLine: boolean, worker: boolean): void {

@@ -2,7 +2,7 @@ import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
 import { loadCode } from '../common/lazy-code';
-import { laterLook } from '../common/later-look';
+import { forLaterScreens } from '../common/later-screens';
 import { builtAfterTheTap, inNextTask } from './later-task';
 
 /**
@@ -115,8 +115,8 @@ export const routes: Routes = [
       ),
   },
   // Shipped with the root module: the first-run pop-up must never wait for a download (as a screen
-  // of its own it takes the later screens' look, which the pop-up finds in place).
-  { path: 'zaro-popup', loadChildren: () => laterLook().then(() => ZaroPopupPageModule) },
+  // of its own it waits for the later screens' look and texts, which the pop-up finds in place).
+  { path: 'zaro-popup', loadChildren: () => forLaterScreens().then(() => ZaroPopupPageModule) },
   {
     path: 'select-payment-method',
     loadChildren: () =>

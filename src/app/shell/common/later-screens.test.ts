@@ -1,4 +1,4 @@
-import { LATER_LOOK_FILE, laterLook } from './later-look';
+import { LATER_LOOK_FILE, laterLook } from './later-screens';
 
 const sheets = () => document.head.querySelectorAll(`link[rel="stylesheet"][href="${LATER_LOOK_FILE}"]`);
 
