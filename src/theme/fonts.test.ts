@@ -9,7 +9,9 @@ const icons: Record<string, string[]> = JSON.parse(readFileSync('tools/fonts/ico
 
 describe('packaged fonts', () => {
   it('have a face for every weight a style sheet asks for', () => {
-    const faces = readFileSync('src/theme/fonts.scss', 'utf8');
+    const faces = ['fonts.scss', 'later/_fonts.scss']
+      .map((f) => readFileSync(`src/theme/${f}`, 'utf8'))
+      .join('');
     const packaged = new Set([...faces.matchAll(/font-weight: (\d+);/g)].map((m) => m[1]));
     const theme = readdirSync('src/theme', { recursive: true }).filter((f) => f.endsWith('.scss'));
     const styles = [
