@@ -85,13 +85,26 @@ describe('catalogue loader', () => {
 
   it('without first texts (the development server), takes the whole catalogue at once', async () => {
     const { http, translate } = setUp();
-    const start = firstValueFrom(translate.use('en'));
-    http.expectOne(`${FIRST_SCREEN_TEXTS}en.json`).flush('', { status: 404, statusText: 'Not Found' });
-    http.expectOne('assets/i18n/en.json').flush({ menu: 'Menu' });
-    http.expectOne('assets/i18n-extra/en.json').flush({});
+    const start = firstValueFrom(translate.use('it'));
+    http.expectOne(`${FIRST_SCREEN_TEXTS}it.json`).flush('', { status: 404, statusText: 'Not Found' });
+    http.expectOne('assets/i18n/it.json').flush({ menu: 'Menu' });
+    http.expectOne('assets/i18n-extra/it.json').flush({});
     await start;
     expect(translate.instant('menu')).toBe('Menu');
     await laterScreens();
+  });
+
+  it('has the English first texts without a request, the whole English catalogue with the others', async () => {
+    const { http, translate } = setUp();
+    await firstValueFrom(translate.use('en'));
+    http.expectNone(`${FIRST_SCREEN_TEXTS}en.json`);
+    expect(translate.instant('continue')).toBe('Continue');
+    const ready = laterScreens();
+    expect(await settled(ready)).toBe(false);
+    http.expectOne('assets/i18n/en.json').flush({ continue: 'Continue', menu: 'Menu' });
+    http.expectOne('assets/i18n-extra/en.json').flush({});
+    await ready;
+    expect(translate.instant('menu')).toBe('Menu');
   });
 
   it('keeps the first texts when the whole catalogue fails, and later screens still come', async () => {

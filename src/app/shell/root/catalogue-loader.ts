@@ -5,6 +5,7 @@ import { TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { EMPTY, Observable, catchError, concat, defer, finalize, map, of, switchMap } from 'rxjs';
 import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
 import { laterScreensNeed } from '../common/later-screens';
+import FIRST_ENGLISH from '../../../assets/i18n-first/en.json';
 
 /** Each language's texts of the first screen, out of its two catalogues (node tools/facts.mjs writes them). */
 export const FIRST_SCREEN_TEXTS = 'assets/i18n-first/';
@@ -53,7 +54,10 @@ export class CatalogueLoader implements TranslateLoader {
       switchMap(() => whole),
       catchError(() => EMPTY),
     );
-    return this.client.get(`${FIRST_SCREEN_TEXTS}${lang}.json`).pipe(
+    // English, which every start needs (the fallback), comes with the code: as a file it was a request.
+    const first =
+      lang === FALLBACK_CATALOGUE ? of(FIRST_ENGLISH) : this.client.get(`${FIRST_SCREEN_TEXTS}${lang}.json`);
+    return first.pipe(
       map(usableTexts),
       // The first texts stay whatever part of the whole fails (the loader reads a failed file as empty).
       switchMap((first) => concat(of(first), later.pipe(map((rest) => ({ ...first, ...rest }))))),
