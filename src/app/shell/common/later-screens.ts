@@ -47,8 +47,14 @@ export function laterScreensNeed(need: () => Promise<void>): () => void {
  * once one of them (or the chooser, whose dialog is drawn in that look) is asked for, and every
  * lazily loaded screen's code waits for them (`loadCode`), so that nothing is drawn without them.
  * Sign-in asks for the chooser's code in its first idle moment, so they are fetched just after it
- * is usable. Each need is started once; never rejects.
+ * is usable. Each need is started once; never rejects, and waits `LATER_SCREENS_WAIT_MS` at most (a
+ * request that never ends leaves a screen without some of its look or texts, not without the screen).
  */
 export function forLaterScreens(): Promise<void> {
-  return Promise.all(needs.map((need) => need().catch(() => undefined))).then(() => undefined);
+  const all = Promise.all(needs.map((need) => need().catch(() => undefined)));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((done) => (timer = setTimeout(done, LATER_SCREENS_WAIT_MS)));
+  return Promise.race([all.then(() => undefined), cap]).finally(() => clearTimeout(timer));
 }
+
+export const LATER_SCREENS_WAIT_MS = 4000;

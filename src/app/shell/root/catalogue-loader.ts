@@ -60,7 +60,7 @@ export class CatalogueLoader implements TranslateLoader {
     return first.pipe(
       map(usableTexts),
       // The first texts stay whatever part of the whole fails (the loader reads a failed file as empty).
-      switchMap((first) => concat(of(first), later.pipe(map((rest) => ({ ...first, ...rest }))))),
+      switchMap((texts) => concat(of(texts), later.pipe(map((rest) => ({ ...texts, ...rest }))))),
       catchError(() => whole),
       finalize(() => settle()),
     );
