@@ -15,21 +15,25 @@ async function serve(page: Page, file: string, answer: Body): Promise<void> {
 }
 
 test.describe('a packaged catalogue that is broken', () => {
-  const cases: [string, string, string, Body, string, string][] = [
-    // case, stored language, file, answer, text of Continue, direction
-    ['English missing', 'en', 'i18n/en.json', missing, 'continue', 'ltr'],
-    ['English malformed', 'en', 'i18n/en.json', malformed, 'continue', 'ltr'],
-    ['English empty', 'en', 'i18n/en.json', empty, 'continue', 'ltr'],
-    ['Arabic malformed', 'ar', 'i18n/ar.json', malformed, 'Continue', 'rtl'],
-    ['German a list', 'de', 'i18n/de.json', list, 'Continue', 'ltr'],
-    ['German missing', 'de', 'i18n/de.json', missing, 'Continue', 'ltr'],
+  // A language's first screen's texts and its catalogue, both broken; English's first texts come
+  // with the code, so sign-in keeps them.
+  const files = (code: string) =>
+    code === 'en' ? ['i18n/en.json'] : [`i18n-first/${code}.json`, `i18n/${code}.json`];
+  const cases: [string, string, Body, string, string][] = [
+    // case, stored language, answer, text of Continue, direction
+    ['English missing', 'en', missing, 'Continue', 'ltr'],
+    ['English malformed', 'en', malformed, 'Continue', 'ltr'],
+    ['English empty', 'en', empty, 'Continue', 'ltr'],
+    ['Arabic malformed', 'ar', malformed, 'Continue', 'rtl'],
+    ['German a list', 'de', list, 'Continue', 'ltr'],
+    ['German missing', 'de', missing, 'Continue', 'ltr'],
   ];
-  for (const [name, code, file, answer, text, dir] of cases) {
+  for (const [name, code, answer, text, dir] of cases) {
     test.describe(name, () => {
       test.use({ expectedProblems: [notFound] });
       test(`keeps the screen working: "${text}", ${dir}`, async ({ page }) => {
         await storeLanguage(page, code);
-        await serve(page, file, answer);
+        for (const file of files(code)) await serve(page, file, answer);
         await page.goto('/');
         const signIn = shown(page, 'app-sign-in');
         const button = signIn.locator('ion-button.btn');

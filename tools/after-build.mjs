@@ -99,6 +99,16 @@ html = html.replace(
   /(<link rel="icon" type="image\/svg\+xml" href=")assets\/images\/logo\.svg"/,
   `$1data:image/svg+xml,${logo}"`,
 );
+// The first screen's style sheet is written into the page: as a file it cost a request (and its headers)
+// before the page could paint. The file goes, from the offline worker's list too.
+const SHEET = /<link rel="stylesheet" href="(styles-[\w-]+\.css)">/;
+const sheet = html.match(SHEET)?.[1];
+if (!sheet) throw new Error('index.html has no style sheet');
+const css = await readFile(join(dir, sheet), 'utf8');
+html = html.replace(SHEET, () => `<style>${css.trim()}</style>`);
+await rm(join(dir, sheet));
+// The page's comments and indentation are for its source; shipped, they were a sixth of its compressed bytes.
+html = html.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
 await writeFile(indexPath, html);
 await rm(join(dir, 'stats.json'));
 
@@ -128,6 +138,9 @@ const sw = JSON.parse(await readFile(swPath, 'utf8').catch(() => 'null'));
 if (sw?.hashTable) {
   for (const [url, text] of changed)
     if (url in sw.hashTable) sw.hashTable[url] = createHash('sha1').update(text).digest('hex');
+  delete sw.hashTable[`/${sheet}`];
+  for (const group of sw.assetGroups)
+    group.urls = group.urls.filter((/** @type {string} */ u) => u !== `/${sheet}`);
   await writeFile(swPath, JSON.stringify(sw, null, 2));
   const worker = await readFile(join(dirname(fileURLToPath(import.meta.url)), 'offline-worker.js'), 'utf8');
   const firstScreen = JSON.stringify(ordered.filter((f) => f.endsWith('.js')).map((f) => `/${f}`));

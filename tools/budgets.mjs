@@ -32,6 +32,8 @@ for (const file of initial) {
 }
 let initialRaw = 0;
 for (const file of initial) initialRaw += (await stat(join(dist, file))).size;
+// The first style sheet is written into the page (tools/after-build.mjs): it counts all the same.
+for (const [, css] of index.matchAll(/<style>([\s\S]*?)<\/style>/g)) initialRaw += Buffer.byteLength(css);
 
 const server = spawn(process.execPath, ['tools/serve.mjs', dist, String(port), '--gzip'], {
   stdio: 'ignore',

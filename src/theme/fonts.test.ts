@@ -9,12 +9,16 @@ const icons: Record<string, string[]> = JSON.parse(readFileSync('tools/fonts/ico
 
 describe('packaged fonts', () => {
   it('have a face for every weight a style sheet asks for', () => {
-    const faces = readFileSync('src/theme/fonts.scss', 'utf8');
+    const faces = ['fonts.scss', 'later/_fonts.scss']
+      .map((f) => readFileSync(`src/theme/${f}`, 'utf8'))
+      .join('');
     const packaged = new Set([...faces.matchAll(/font-weight: (\d+);/g)].map((m) => m[1]));
+    const theme = readdirSync('src/theme', { recursive: true }).filter((f) => f.endsWith('.scss'));
     const styles = [
       ...sources.filter((f) => f.endsWith('.scss')).map(read),
-      ...['look', 'rtl', 'animations', 'variables'].map((f) => readFileSync(`src/theme/${f}.scss`, 'utf8')),
+      ...theme.map((f) => readFileSync(`src/theme/${f}`, 'utf8')),
       readFileSync('src/global.scss', 'utf8'),
+      readFileSync('src/later.scss', 'utf8'),
     ];
     const asked = new Set(
       styles.flatMap((css) => [...css.matchAll(/font-weight:\s*(\d+)\s*;/g)].map((m) => m[1])),

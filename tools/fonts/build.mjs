@@ -375,7 +375,15 @@ mkdirSync(fontsOut, { recursive: true });
 mkdirSync(themeOut, { recursive: true });
 
 const textFaces = [...buildTextFonts(), ...buildArabic(), ...buildLanguageNames()];
-await writeScss('fonts.scss', `${GENERATED}\n\n${textFaces.join('\n\n')}\n`);
+// The faces of the weights sign-in draws come with the first style sheet; the others (and the language
+// names) with the later screens' (src/later.scss), off the first screen's road.
+const FIRST_SCREEN_WEIGHTS = [400, 500, 600];
+const firstScreenFace = (/** @type {string} */ face) =>
+  !face.includes(LANGUAGE_NAMES.family) &&
+  FIRST_SCREEN_WEIGHTS.some((w) => face.includes(`font-weight: ${w};`));
+const facesScss = (/** @type {string[]} */ faces) => `${GENERATED}\n\n${faces.join('\n\n')}\n`;
+await writeScss('fonts.scss', facesScss(textFaces.filter(firstScreenFace)));
+await writeScss('later/_fonts.scss', facesScss(textFaces.filter((face) => !firstScreenFace(face))));
 const symbolFaces = buildSymbols(iconsByStyle);
 const zmdi = buildZmdi(zmdiClasses);
 await writeScss('icons.scss', iconsScss(symbolStyles, symbolFaces, zmdi));

@@ -1,6 +1,6 @@
 // The brand palette and the packaged languages, each kept in one file that everything reads.
 // `copies()` gives every file that cannot read them (style sheets, the page, the manifest, the host
-// configs), as it must be; `node tools/facts.mjs` writes them and a unit test fails when one differs.
+// configs, the first screen's texts out of the catalogues), as it must be; `node tools/facts.mjs` writes them and a unit test fails when one differs.
 // The pictures and the native projects' colour are written by tools/images and tools/native-assets.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -83,9 +83,34 @@ function capacitorConfig() {
   return JSON.stringify(config, null, 2) + '\n';
 }
 
+export const FIRST_SCREEN_KEYS_FILE = 'src/app/shell/root/first-screen-keys.json';
+
+/**
+ * Each language's texts of the first screen, fetched at start in place of its two catalogues
+ * (shell/root/catalogue-loader.ts): a tenth of their size before sign-in is usable.
+ * @returns {Record<string, string>}
+ */
+function firstScreenTexts() {
+  /** @type {string[]} */
+  const keys = readJson(FIRST_SCREEN_KEYS_FILE);
+  return Object.fromEntries(
+    languages.map((/** @type {{ code: string }} */ { code }) => {
+      const texts = {
+        ...readJson(`src/assets/i18n/${code}.json`),
+        ...readJson(`src/assets/i18n-extra/${code}.json`),
+      };
+      const missing = keys.filter((key) => typeof texts[key] !== 'string');
+      if (missing.length) throw new Error(`${code}: no text for ${missing.join(', ')}`);
+      const first = Object.fromEntries(keys.map((key) => [key, texts[key]]));
+      return [`src/assets/i18n-first/${code}.json`, JSON.stringify(first, null, 2) + '\n'];
+    }),
+  );
+}
+
 /** Every copy, by its path from the repository root, with the text it must have. */
 export function copies() {
   return {
+    ...firstScreenTexts(),
     'src/theme/_facts.scss': scssPartial(),
     'src/index.html': patched(
       'src/index.html',

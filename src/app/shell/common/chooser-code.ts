@@ -1,3 +1,5 @@
+import { forLaterScreens } from './later-screens';
+
 /**
  * The select's code (with its alert, action sheet, popover and modal) is most of what the
  * first screen would download: it is defined once the screen is up, or at the first touch
@@ -18,7 +20,12 @@ async function ready(select: Element): Promise<Chooser> {
 
 /** Loads and defines the code once; a load that failed is tried again at the next call. */
 export function loadChooserCode(): Promise<void> {
-  loading ??= Promise.all([import('@ionic/core/components/ion-select.js'), import('./chooser-icon')]).then(
+  loading ??= Promise.all([
+    import('@ionic/core/components/ion-select.js'),
+    import('./chooser-icon'),
+    // The chooser's dialog is drawn in the later screens' look, with their texts.
+    forLaterScreens(),
+  ]).then(
     ([m, icon]) => {
       icon.addChooserIcon();
       // The element's constructor writes its defaults (okText "OK"...) over values bound before

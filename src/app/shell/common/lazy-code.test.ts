@@ -1,4 +1,5 @@
 import { CodeOutOfReach, isLoadFailure, loadCode, whenCodeReachable } from './lazy-code';
+import { LATER_LOOK_FILE } from './later-screens';
 
 /** The browser's connection state and whether an offline worker controls the page. */
 function network(onLine: boolean, worker: boolean): void {
@@ -33,6 +34,8 @@ describe('loadCode', () => {
     network(onLine, worker);
     const load = vi.fn(() => Promise.resolve('module'));
     const result = loadCode(load);
+    // The later screens' look comes with the code: the browser reports it in.
+    document.head.querySelector(`link[href="${LATER_LOOK_FILE}"]`)?.dispatchEvent(new Event('load'));
     if (asks) await expect(result).resolves.toBe('module');
     else await expect(result).rejects.toBeInstanceOf(CodeOutOfReach);
     expect(load).toHaveBeenCalledTimes(asks ? 1 : 0);

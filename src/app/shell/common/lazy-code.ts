@@ -1,3 +1,5 @@
+import { forLaterScreens } from './later-screens';
+
 /** Raised in place of a request that could only fail: offline, with no offline worker to answer it. */
 export class CodeOutOfReach extends Error {
   constructor() {
@@ -12,9 +14,11 @@ export class CodeOutOfReach extends Error {
  * (and every screen sharing its chunks) from loading after the connection is back; Chromium and
  * WebKit fetch a failed module again at the next import, so the next call is the retry.
  * With the offline worker in control the request goes ahead: the worker answers from its cache.
+ * The code comes with what the later screens need (every lazily loaded screen is a later one).
  */
 export function loadCode<T>(load: () => Promise<T>): Promise<T> {
-  return codeReachable() ? load() : Promise.reject(new CodeOutOfReach());
+  if (!codeReachable()) return Promise.reject(new CodeOutOfReach());
+  return Promise.all([load(), forLaterScreens()]).then(([code]) => code);
 }
 
 /** Whether a request for code can arrive: online, or offline with the offline worker in control. */

@@ -2,6 +2,7 @@ import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
 import { loadCode } from '../common/lazy-code';
+import { forLaterScreens } from '../common/later-screens';
 import { builtAfterTheTap, inNextTask } from './later-task';
 import { PREPARED_EARLY } from './idle-preloading';
 
@@ -149,8 +150,9 @@ export const routes: Routes = [
         import('../../promotion/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
       ),
   },
-  // Shipped with the root module: the first-run pop-up must never wait for a download.
-  { path: 'zaro-popup', loadChildren: () => ZaroPopupPageModule },
+  // Shipped with the root module: the first-run pop-up must never wait for a download (as a screen
+  // of its own it waits for the later screens' look and texts, which the pop-up finds in place).
+  { path: 'zaro-popup', loadChildren: () => forLaterScreens().then(() => ZaroPopupPageModule) },
   {
     path: 'conversation',
     loadChildren: () =>

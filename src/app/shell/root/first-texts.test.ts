@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
@@ -7,6 +8,8 @@ import { AppConfig, buildAppConfig } from '../common/config/app-config';
 import { Constants } from '../common/constants';
 import { FIRST_TEXTS_WAIT_MS, firstTexts } from './first-texts';
 import { SettingsStore } from '../common/host/settings-store';
+import { catalogueFiles } from '../../../testing/catalogue-files';
+import FIRST_SCREEN_KEYS from './first-screen-keys.json';
 
 function setUp(stored: Record<string, string>, answer: (lang: string) => Observable<Record<string, string>>) {
   const asked: string[] = [];
@@ -65,5 +68,36 @@ describe('first texts', () => {
     if (after > 0) expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toHaveBeenCalled();
+  });
+});
+
+describe('first texts of a catalogue that comes in two parts', () => {
+  it('are waited for up to the first part only', async () => {
+    vi.useFakeTimers();
+    const answers = new Subject<Record<string, string>>();
+    const { settled, translate } = setUp({}, () => answers);
+    await vi.advanceTimersByTimeAsync(10);
+    answers.next({ continue: 'Continue' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalled();
+    expect(translate.instant('continue')).toBe('Continue');
+    vi.useRealTimers();
+  });
+});
+
+describe('the first screen’s texts (first-screen-keys.json)', () => {
+  it('hold every text sign-in and its connection note name', () => {
+    const catalogues = catalogueFiles('src/assets/i18n/');
+    const keys = new Set([
+      ...Object.keys(catalogues['en']),
+      ...Object.keys(catalogueFiles('src/assets/i18n-extra/')['en']),
+    ]);
+    const named = [
+      'src/app/signin/sign-in/sign-in.page.html',
+      'src/app/signin/sign-in/sign-in.page.ts',
+      'src/app/shell/common/connection-note.ts',
+    ].flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/['"]([a-z0-9_]+)['"]/g)].map((m) => m[1]));
+    const missing = [...new Set(named)].filter((key) => keys.has(key) && !FIRST_SCREEN_KEYS.includes(key));
+    expect(missing).toEqual([]);
   });
 });

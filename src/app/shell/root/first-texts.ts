@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, forkJoin } from 'rxjs';
+import { firstValueFrom, forkJoin, take } from 'rxjs';
 import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
 import { effectiveLanguage } from '../common/direction';
 import { StartLanguage } from './start-language';
@@ -20,9 +20,10 @@ export function firstTexts(): Promise<void> {
   const texts = stored
     .then((code) =>
       firstValueFrom(
+        // The first part of each (its first screen's texts, catalogue-loader.ts) is all it waits for.
         forkJoin([
-          translate.setFallbackLang(FALLBACK_CATALOGUE),
-          translate.use(effectiveLanguage(code, fallback)),
+          translate.setFallbackLang(FALLBACK_CATALOGUE).pipe(take(1)),
+          translate.use(effectiveLanguage(code, fallback)).pipe(take(1)),
         ]),
       ),
     )

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+// The browser's store, which the plugin imports on demand, is read at every start before sign-in
+// shows: in the main script its code costs no request of its own on that road.
+import '@capacitor/preferences/dist/esm/web';
 import { withinTime } from './within-time';
 
 /**
