@@ -12,7 +12,7 @@ import { environment } from '../../../environments/environment';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { CatalogueLoader } from './catalogue-loader';
+import { CATALOGUE_FILES, CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from '../common/config/app-config';
 import { firstTexts } from './first-texts';
 import { provideIonic } from './provide-ionic';
@@ -50,16 +50,7 @@ const reduceMotion =
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader) }),
     provideAppInitializer(firstTexts),
     TranslateHttpLoader,
-    {
-      provide: TRANSLATE_HTTP_LOADER_CONFIG,
-      // The second set holds our own texts (accessible names) beside the fixed 117-key set.
-      useValue: {
-        resources: [
-          { prefix: 'assets/i18n/', suffix: '.json' },
-          { prefix: 'assets/i18n-extra/', suffix: '.json' },
-        ],
-      },
-    },
+    { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: CATALOGUE_FILES },
   ],
   bootstrap: [AppComponent],
 })

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { TEST_LINKS } from '../../../testing/test-links';
 import { AppConfig, buildAppConfig } from '../common/config/app-config';
 import { LATER_LOOK_FILE, forLaterScreens } from '../common/later-screens';
-import { CatalogueLoader, FIRST_SCREEN_TEXTS, usableTexts } from './catalogue-loader';
+import { CATALOGUE_FILES, CatalogueLoader, FIRST_SCREEN_TEXTS, usableTexts } from './catalogue-loader';
 
 describe('loaded catalogue', () => {
   it.each([
@@ -30,15 +30,7 @@ describe('catalogue loader', () => {
         provideHttpClientTesting(),
         provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader) }),
         TranslateHttpLoader,
-        {
-          provide: TRANSLATE_HTTP_LOADER_CONFIG,
-          useValue: {
-            resources: [
-              { prefix: 'assets/i18n/', suffix: '.json' },
-              { prefix: 'assets/i18n-extra/', suffix: '.json' },
-            ],
-          },
-        },
+        { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: CATALOGUE_FILES },
         { provide: AppConfig, useValue: buildAppConfig(false, TEST_LINKS) },
       ],
     });

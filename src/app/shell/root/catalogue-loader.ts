@@ -7,6 +7,17 @@ import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
 import { laterScreensNeed } from '../common/later-screens';
 import FIRST_ENGLISH from '../../../assets/i18n-first/en.json';
 
+/**
+ * A language's two catalogues, merged by the HTTP loader: the fixed 117-key set, and our own texts
+ * (accessible names) beside it.
+ */
+export const CATALOGUE_FILES = {
+  resources: [
+    { prefix: 'assets/i18n/', suffix: '.json' },
+    { prefix: 'assets/i18n-extra/', suffix: '.json' },
+  ],
+};
+
 /** Each language's texts of the first screen, out of its two catalogues (node tools/facts.mjs writes them). */
 export const FIRST_SCREEN_TEXTS = 'assets/i18n-first/';
 
