@@ -52,6 +52,7 @@ export function parseArgs(argv) {
     readme: false,
     reprint: false,
     lighthouse: false,
+    lighthouseRuns: 3,
   };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -61,7 +62,10 @@ export function parseArgs(argv) {
     else if (a === '--no-build') o.build = false;
     else if (a === '--readme') o.readme = true;
     else if (a === '--lighthouse') o.lighthouse = true;
-    else if (a === '--reprint') o.reprint = true;
+    else if (a === '--lighthouse-runs') {
+      o.lighthouse = true;
+      o.lighthouseRuns = Math.max(1, Number(argv[++i]));
+    } else if (a === '--reprint') o.reprint = true;
     else throw new Error(`unknown option ${a}`);
   }
   return o;

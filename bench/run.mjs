@@ -1,7 +1,7 @@
 // @ts-check
 // The project's benchmark (not a test): builds the app and a bare three-tab Ionic baseline,
 // serves both, and measures them side by side in headless Chromium as a mid-range phone.
-// Usage: npm run bench [-- --runs 5] [--no-build] [--trips 100] [--readme] [--lighthouse]
+// Usage: npm run bench [-- --runs 5] [--no-build] [--trips 100] [--readme] [--lighthouse] [--lighthouse-runs 3]
 // The parts: args.mjs (options, the two builds), roads.mjs (the taps), measures.mjs (a visit, a
 // cold run, a memory run), report.mjs (the table, the waterfall, the README's copy).
 import { chromium } from '@playwright/test';
@@ -122,7 +122,7 @@ async function main() {
     );
     for (const [kind, r] of memory) data.memory[kind].push(r);
     // Last, in Chromiums of its own: nothing else of the run is going on then.
-    if (opts.lighthouse) data.lighthouse = await lighthouseRuns(Object.values(targets));
+    if (opts.lighthouse) data.lighthouse = await lighthouseRuns(Object.values(targets), opts.lighthouseRuns);
   } finally {
     await browser.close();
     servers.forEach((s) => s.kill());
