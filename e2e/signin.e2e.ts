@@ -185,6 +185,26 @@ test.describe('countries that share a first calling code', () => {
   }
 });
 
+const COUNTRIES = '/assets/json/countries.json';
+/** What the later screens need besides code: their look, the whole catalogues, the icons. */
+const LATER_NEEDS = [
+  '/later.css',
+  '/assets/i18n/en.json',
+  '/assets/i18n-extra/en.json',
+  '/assets/fonts/material-symbols-rounded.woff2',
+];
+const path = (url: string) => new URL(url).pathname;
+
+/** The scripts the page names for the next taps, fetched only once sign-in is usable. */
+async function nextTapScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  const named = html.match(/<meta name="next-taps" content="([^"]*)"/)?.[1] ?? '';
+  return named
+    .split(' ')
+    .filter(Boolean)
+    .map((file) => `/${file}`);
+}
+
 /** The scripts the page names itself (the first screen's); every other one is loaded later. */
 async function firstScreenScripts(page: Page): Promise<Set<string>> {
   const html = await (await page.request.get('/')).text();
@@ -218,34 +238,38 @@ test.describe('the country chooser', () => {
     expect(await options.count()).toBe(247);
   });
 
-  test('its list is fetched before the later screens are preloaded', async ({ page }) => {
-    const first = await firstScreenScripts(page);
-    let answered = false;
-    const before: string[] = [];
-    const after: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js') && !first.has(path)) (answered ? after : before).push(path);
-    });
-    // A slow answer, as on a slow line.
-    await page.route('**/assets/json/countries.json', async (route) => {
-      await new Promise((done) => setTimeout(done, 1500));
-      answered = true;
-      await route.continue();
-    });
+  test("as sign-in becomes usable, Skip's and Continue's files come in one flight, the list after them", async ({
+    page,
+  }) => {
+    const named = await nextTapScripts(page);
+    expect(named.length).toBeGreaterThan(5);
+    const asked = new Map<string, number>();
+    const ended = new Map<string, number>();
+    page.on('request', (r) => void (asked.has(path(r.url())) || asked.set(path(r.url()), Date.now())));
+    page.on('requestfinished', (r) => void ended.set(path(r.url()), Date.now()));
     await start(page);
-    // Then the code of the screens of the first taps (the rest waits for sign-in to be left).
-    await expect.poll(() => after.length, { timeout: 15_000 }).toBeGreaterThan(10);
-    // While the list was on its way, only the start-up's and the chooser's own code came (about
-    // a dozen files), none of the later screens'.
-    expect(before.length).toBeLessThan(20);
+    await expect.poll(() => asked.has(COUNTRIES), { timeout: 15_000 }).toBe(true);
+
+    const flight = [...named, ...LATER_NEEDS];
+    expect(flight.filter((file) => !asked.has(file))).toEqual([]);
+    // Named at once: none of them waited for another to arrive.
+    const times = named.map((file) => asked.get(file) ?? 0);
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(300);
+    const listAsked = asked.get(COUNTRIES) ?? 0;
+    expect(flight.filter((file) => (ended.get(file) ?? Infinity) > listAsked)).toEqual([]);
   });
 
   test('it shows that it is opening while its code is on the way, then opens', async ({ page }) => {
     const release = await holdLaterScripts(page);
+    let listAsked = false;
+    page.on('request', (r) => void (path(r.url()) === COUNTRIES && (listAsked = true)));
     const signIn = await start(page);
     const select = signIn.locator('ion-select');
+    // The flight is held: the list waits for it, or for a touch.
+    await page.waitForTimeout(500);
+    expect(listAsked).toBe(false);
     await select.click();
+    await expect.poll(() => listAsked).toBe(true);
     await expect(select).toHaveAttribute('aria-busy', 'true');
     await expect.poll(() => select.evaluate((el) => getComputedStyle(el, '::after').opacity)).toBe('1');
     release((route) => route.continue());
@@ -276,6 +300,53 @@ test.describe('the country chooser', () => {
       await page.unroute('**/*.js');
       await select.click();
       await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(247);
+    });
+  });
+});
+
+test.describe('the ways on from sign-in', () => {
+  for (const [name, selector, screen] of [
+    ['Skip', 'ion-button.skip', 'app-home'],
+    ['Continue', 'ion-button.btn', 'app-sign-up'],
+  ]) {
+    test(`${name}, tapped while its screen is on the way, shows at once that it was taken, then that it is coming`, async ({
+      page,
+    }) => {
+      const release = await holdLaterScripts(page);
+      const signIn = await start(page);
+      const button = signIn.locator(selector);
+      await button.click();
+      await expect(button).toHaveClass(/taken/);
+      await expect(button).toHaveAttribute('aria-busy', 'true');
+      await expect.poll(() => button.evaluate((el) => getComputedStyle(el, '::after').opacity)).toBe('1');
+      release((route) => route.continue());
+      await expect(shown(page, screen)).toBeVisible();
+    });
+  }
+
+  test.describe('when the flight fails', () => {
+    test.use({ expectedProblems: [/Failed to load resource/] });
+
+    test('the tap asks again, and home comes with its look and texts', async ({ page }) => {
+      // The whole catalogues' own retry is the catalogue loader's (catalogue-loader.test.ts).
+      const failOnce = new Set([
+        ...(await nextTapScripts(page)),
+        ...LATER_NEEDS.filter((f) => !f.includes('i18n')),
+      ]);
+      await page.route('**/*', (route) =>
+        failOnce.delete(path(route.request().url())) ? route.abort('failed') : route.continue(),
+      );
+      const signIn = await start(page);
+      await expect.poll(() => failOnce.size, { timeout: 15_000 }).toBe(0);
+      await signIn.getByText('Skip').click();
+      const home = shown(page, 'app-home');
+      await expect(home).toBeVisible();
+      await expect(page.locator('ion-tab-button ion-label').first()).toHaveText('Home');
+      expect(
+        await page.evaluate(() =>
+          [...document.styleSheets].some((sheet) => sheet.href?.endsWith('/later.css')),
+        ),
+      ).toBe(true);
     });
   });
 });

@@ -33,6 +33,15 @@ const FIRST_TAPS = [
   'src/app/localization/select-language/select-language.page.ts',
 ];
 
+// The ways on from sign-in (Skip: the tab shell and home; Continue: sign-up): their scripts are named
+// in the page, for the start to ask for all at once as sign-in becomes usable (shell/root/load-plan.ts).
+// Found by the screens' code alone, they came as a chain, a round trip for each level of imports.
+const NEXT_TAPS = [
+  'src/app/shell/root/tabs.module.ts',
+  'src/app/shopping/home/home.module.ts',
+  'src/app/signin/sign-up/sign-up.module.ts',
+];
+
 const dir = process.argv[2];
 if (!dir) throw new Error('usage: node tools/after-build.mjs <output dir>');
 
@@ -59,6 +68,13 @@ const visit = (/** @type {string} */ file) => {
 // Every root was found (checked above).
 /** @type {string[]} */ (roots).forEach(visit);
 
+const nextRoots = NEXT_TAPS.map(chunkOf);
+if (nextRoots.some((f) => !f)) throw new Error(`next-tap screen not in the build: ${NEXT_TAPS.join(', ')}`);
+const firstCount = ordered.length;
+/** @type {string[]} */ (nextRoots).forEach(visit);
+const nextTaps = ordered.slice(firstCount).filter((f) => f.endsWith('.js'));
+ordered.length = firstCount;
+
 const indexPath = join(dir, 'index.html');
 let html = await readFile(indexPath, 'utf8');
 const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
@@ -71,6 +87,10 @@ const links = preloads.map((f) => `<link rel="modulepreload" href="${f}" fetchpr
 const mainScript = /<script src="main-[^"]+\.js" type="module">/;
 if (!mainScript.test(html)) throw new Error('index.html has no main script');
 html = html.replace(mainScript, (tag) => `${links}${tag.slice(0, -1)} fetchpriority="low">`);
+// Named, not fetched: the plan turns them into preloads at its moment.
+html = html
+  .replace(/<meta name="next-taps"[^>]*>/, '')
+  .replace('</head>', `<meta name="next-taps" content="${nextTaps.join(' ')}"></head>`);
 
 // Sign-in's first frame as the page itself draws it: the white header (Skip's text waits for the
 // catalogue, whose language only a script can know) and the logo, placed as sign-in.page.scss places
@@ -148,5 +168,5 @@ if (sw?.hashTable) {
   await writeFile(join(dir, 'offline-worker.js'), worker.replace('[];', `${firstScreen};`));
 }
 console.log(
-  `${dir}: ${preloads.length} more scripts preloaded, ${hinted.size} hinted, ${emptied} iOS style sheets emptied`,
+  `${dir}: ${preloads.length} more scripts preloaded, ${nextTaps.length} named for the next taps, ${hinted.size} hinted, ${emptied} iOS style sheets emptied`,
 );

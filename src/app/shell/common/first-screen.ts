@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import {
   Router,
   Event as RouterEvent,
@@ -44,3 +45,15 @@ export function watchFirstScreen(router: Router): void {
     }
   });
 }
+
+/** The steps of the load plan (shell/root/load-plan.ts) that a screen starts itself. */
+export type ScreenStep = 'chooser' | 'countries' | 'input';
+
+/**
+ * When a screen's own step may start, as the root's load plan says (screens never import the root).
+ * Without a plan, at once.
+ */
+export const WHEN_PLANNED = new InjectionToken<(step: ScreenStep) => Promise<void>>('when planned', {
+  providedIn: 'root',
+  factory: () => () => Promise.resolve(),
+});

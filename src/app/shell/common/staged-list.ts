@@ -19,14 +19,15 @@ export interface StagedList<T> {
 }
 
 /**
- * A long list for a chooser: fetched once the screen is up, ahead of the later screens' code, so
- * that the chooser can open at once; drawn only when it is about to open. Drawn with the screen,
+ * A long list for a chooser: fetched once `after` has settled (by default once the screen is up),
+ * ahead of the later screens' code, or at once when the chooser is about to open, which it then
+ * waits for; drawn only when it is about to open. Drawn with the screen,
  * a country list was three quarters of its elements and a good part of its memory, for a chooser
  * most shoppers never open. Call in a screen's field initialiser.
  */
 export function stagedList<T>(
   load: () => Observable<readonly T[]>,
-  { idleWaitMs = 1000 }: { idleWaitMs?: number } = {},
+  { idleWaitMs = 1000, after }: { idleWaitMs?: number; after?: Promise<void> } = {},
 ): StagedList<T> {
   const changeDetector = inject(ChangeDetectorRef);
   const items = signal<readonly T[] | undefined>(undefined);
@@ -59,7 +60,8 @@ export function stagedList<T>(
     changeDetector.detectChanges();
   };
 
-  afterNextRender(() => whenIdle(fetch, idleWaitMs));
+  if (after) void after.then(() => whenIdle(fetch, idleWaitMs));
+  else afterNextRender(() => whenIdle(fetch, idleWaitMs));
   inject(DestroyRef).onDestroy(() => {
     gone = true;
     settle();

@@ -4,7 +4,6 @@ import {
   EnvironmentInjector,
   Injector,
   createEnvironmentInjector,
-  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -25,12 +24,12 @@ import { SettingsStore } from '../common/host/settings-store';
 import { dropAppShell } from '../common/app-shell';
 import { preloadingMayStart } from '../common/ahead-of-preloading';
 import { firstScreenShown, watchFirstScreen } from '../common/first-screen';
-import { pageLoaded } from '../common/idle';
 import { TapGuard } from '../common/tap-guard';
 import { MyEvent } from '../common/my-event';
 import { ThemeSetting } from '../common/theme-setting';
 import { StartLanguage } from './start-language';
 import { warmUp } from './warm-up/warm-up';
+import { startLoadPlan, when } from './load-plan';
 import { ZaroPopupPage } from '../zaro-popup/zaro-popup.page';
 import { primary as STATUS_BAR_COLOR } from '../../../theme/palette.json';
 
@@ -72,14 +71,11 @@ export class AppComponent {
       this.globalize(code);
     });
     watchFirstScreen(inject(Router));
+    startLoadPlan();
     const injector = inject(EnvironmentInjector);
-    afterNextRender(
-      () =>
-        void pageLoaded()
-          .then(() => firstScreenShown)
-          .then(() => preloadingMayStart())
-          .then(() => warmUp(injector).catch(() => undefined)),
-    );
+    void when('nearParts')
+      .then(() => preloadingMayStart())
+      .then(() => warmUp(injector, when('farParts')).catch(() => undefined));
   }
 
   initializeApp(): void {

@@ -18,6 +18,8 @@ import { firstTexts } from './first-texts';
 import { provideIonic } from './provide-ionic';
 import { StackNavController } from '../common/host/stack-history';
 import { StillViewport } from './still-viewport';
+import { ScreenStep, WHEN_PLANNED } from '../common/first-screen';
+import { when } from './load-plan';
 
 // Read once at start: a shopper who asks for less motion gets screens and sheets that change in place.
 const reduceMotion =
@@ -42,6 +44,8 @@ const reduceMotion =
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ViewportScroller, useClass: StillViewport },
+    // A screen's own steps come at the plan's moments.
+    { provide: WHEN_PLANNED, useValue: when satisfies (step: ScreenStep) => Promise<void> },
     // Pops go back in the browser's history, so that it never leads to a popped screen.
     { provide: NavController, useClass: StackNavController },
     { provide: AppConfig, useValue: environment.appConfig },

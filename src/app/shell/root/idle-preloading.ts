@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, defer, of, switchMap } from 'rxjs';
 import { preloadingMayStart } from '../common/ahead-of-preloading';
-import { firstScreenLeft, firstScreenShown } from '../common/first-screen';
-import { idle, pageLoaded, pause } from '../common/idle';
+import { idle, pause } from '../common/idle';
 import { whenCodeReachable } from '../common/lazy-code';
+import { when } from './load-plan';
 
 /**
  * Route data of a screen of a shopper's first taps from sign-in (the tab shell and its tabs, a store,
@@ -13,23 +13,19 @@ import { whenCodeReachable } from '../common/lazy-code';
 export const PREPARED_EARLY = { preparedEarly: true } as const;
 
 /**
- * Prepares every screen in the background once the first one is up: each
- * module waits for the page to have loaded and the first screen to be drawn,
- * then for what that screen asked to have first (`aheadOfPreloading`), then for
- * an idle moment, one after another, so that preparing screens never competes
- * with the first screen for the network or holds up a tap. The screens of the first
- * taps (`PREPARED_EARLY`) come then; the rest, in the order of the screen map, once
- * the first screen has been left (`firstScreenLeft`), each in a pause of the shopper's.
+ * Prepares every screen in the background, at the load plan's moments (load-plan.ts): the screens
+ * of the first taps (`PREPARED_EARLY`) once their files are in and the first screen's own next work
+ * (`aheadOfPreloading`) has settled; the rest, in the order of the screen map, once the first screen
+ * has been left, each in a pause of the shopper's; each one in an idle moment, one after another, so
+ * that preparing screens never holds up a tap.
  * Offline (without the offline worker) it waits for the connection; a module
  * that fails to arrive is left to its first tap, which asks again (one failure
  * would otherwise end the router's preloading for the session, uncaught).
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private near: Promise<void> = pageLoaded()
-    .then(() => firstScreenShown)
-    .then(() => preloadingMayStart());
-  private far: Promise<void> = Promise.all([this.near, firstScreenLeft]).then(() => undefined);
+  private near: Promise<void> = when('nearScreens').then(() => preloadingMayStart());
+  private far: Promise<void> = Promise.all([this.near, when('farScreens')]).then(() => undefined);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const near = route.data?.['preparedEarly'] === true;

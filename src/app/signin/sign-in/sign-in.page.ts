@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -34,6 +33,7 @@ import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { LaterDirective } from '../../shell/common/later';
 import { FieldComponent } from '../../shell/common/field/field.component';
+import { WHEN_PLANNED } from '../../shell/common/first-screen';
 import { appShellShown, dropAppShell, shellLogo } from '../../shell/common/app-shell';
 
 /** The longest the chooser's code waits for an idle moment. */
@@ -69,10 +69,12 @@ export class SignInPage implements OnInit {
   private readonly connectionNote = inject(ConnectionNote);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(Router);
+  private readonly when = inject(WHEN_PLANNED);
 
   /** The chooser's options; a record is its own option value, since calling codes are shared. */
-  protected readonly countries = stagedList<Country>(() =>
-    this.myEvent.getCountries().pipe(map(chooserRecords)),
+  protected readonly countries = stagedList<Country>(
+    () => this.myEvent.getCountries().pipe(map(chooserRecords)),
+    { after: this.when('countries') },
   );
   protected readonly country = signal<Country | undefined>(undefined);
   /** The chosen country's first calling code. */
@@ -95,12 +97,10 @@ export class SignInPage implements OnInit {
     aheadOfPreloading(new Promise<void>((done) => (codeIn = done)));
     inject(DestroyRef).onDestroy(() => codeIn());
     // A failure is left to the first tap, which loads it again.
-    afterNextRender(() =>
-      whenIdle(() => {
-        void loadChooserCode().then(codeIn, codeIn);
-        loadInputCode().catch(() => undefined);
-      }, IDLE_WAIT_MS),
+    void this.when('chooser').then(() =>
+      whenIdle(() => void loadChooserCode().then(codeIn, codeIn), IDLE_WAIT_MS),
     );
+    void this.when('input').then(() => whenIdle(() => loadInputCode().catch(() => undefined), IDLE_WAIT_MS));
   }
 
   ngOnInit(): void {
@@ -141,11 +141,26 @@ export class SignInPage implements OnInit {
       .subscribe((text: string) => this.phoneNumberHint.set(phoneHint(text, this.countryCode())));
   }
 
+  /** The way on taken (Skip or Continue) while its screen is on the way: shown pressed, then busy. */
+  protected readonly leaving = signal<'skip' | 'continue' | undefined>(undefined);
+
+  ionViewWillEnter(): void {
+    this.leaving.set(undefined);
+  }
+
   skip(): void {
-    this.navCtrl.navigateRoot('tabs', endingStack());
+    this.leave('skip', () => this.navCtrl.navigateRoot('tabs', endingStack()));
   }
 
   signUp(): void {
-    void this.route.navigate(['sign-up']);
+    this.leave('continue', () => this.route.navigate(['sign-up']));
+  }
+
+  /** A second tap while one way is on its way adds nothing; a way that failed can be taken again. */
+  private leave(way: 'skip' | 'continue', go: () => Promise<boolean>): void {
+    if (this.leaving()) return;
+    this.leaving.set(way);
+    const failed = () => this.leaving.set(undefined);
+    go().then((ok) => ok || failed(), failed);
   }
 }
