@@ -60,6 +60,35 @@ test.describe('preparing later screens', () => {
 });
 
 test.describe('tab shell', () => {
+  test('its first frame already has the icons and the home tab selected', async ({ page }) => {
+    const signIn = await start(page);
+    await page.waitForLoadState('networkidle');
+    // Each frame from the tap on in which the tab bar can be seen: its selected tab, its icons' face in.
+    await page.evaluate(() => {
+      const frames: [string | null, boolean][] = [];
+      (window as unknown as { tabFrames: typeof frames }).tabFrames = frames;
+      const step = () => {
+        const bar = document.querySelector('ion-tab-bar');
+        const seen =
+          bar?.isConnected &&
+          bar.getBoundingClientRect().height > 0 &&
+          !bar.closest('.ion-page-invisible, .ion-page-hidden, [hidden]');
+        if (bar && seen)
+          frames.push([
+            (bar.querySelector('.tab-selected') as (Element & { tab?: string }) | null)?.tab ?? null,
+            document.fonts.check('24px "Material Symbols Rounded"', 'home'),
+          ]);
+        if (frames.length < 5) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await signIn.getByText('Skip').click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    const frames = () => page.evaluate(() => (window as unknown as { tabFrames: unknown[] }).tabFrames);
+    await expect.poll(async () => (await frames()).length).toBe(5);
+    expect(await frames()).toEqual(Array(5).fill(['home', true]));
+  });
+
   test('switching tabs keeps the home screen as it was', async ({ page }) => {
     const signIn = await start(page);
     await signIn.getByText('Skip').click();

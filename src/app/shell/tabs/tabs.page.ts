@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,4 +24,10 @@ export class TabsPage {
     { tab: 'myOrders', href: '/tabs/myOrders', icon: 'Overview', labelKey: 'my_orders' },
     { tab: 'account', href: '/tabs/account', icon: 'Person', labelKey: 'account' },
   ];
+
+  /**
+   * The tab the shell opens on, drawn selected from the bar's first frame: Ionic's own selection comes
+   * a frame or more later (once the tab's screen is made), and the bar showed no tab until then.
+   */
+  protected readonly openingTab = inject(ActivatedRoute).snapshot.firstChild?.routeConfig?.path;
 }
