@@ -3,11 +3,12 @@
 // until the first screen is usable, a cold run with its road of taps and a warm second visit, and
 // the heap over the memory runs' round trips.
 /* global window, navigator, performance */
+import { get } from 'node:http';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ROAD, SETTINGS, storeSetting } from '../tools/shared/app.mjs';
 import { MEMORY_STEP, TAP_TIMEOUT, WARM_UP_TRIPS, here, log, messageOf } from './args.mjs';
-import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
+import { CONTEXT, CPU_SLOWDOWN, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
 import { appRoad, baselineRoad, road, trips } from './roads.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
@@ -128,19 +129,51 @@ export function trackWorkers(context) {
   /** @type {(r: import('@playwright/test').Request, failed: boolean) => Promise<void>} */
   const done = async (r, failed) => {
     if (!mine(r)) return;
+    const sizes = failed ? null : await r.sizes().catch(() => null);
+    // A file the worker takes from the HTTP cache reports minus its headers as its body: nothing sent.
+    let bytes = sizes ? Math.max(0, sizes.responseBodySize + sizes.responseHeadersSize) : 0;
+    // The worker's own scripts (its main script and what it imports) are loaded by the browser, which
+    // reports no body for them (a negative or zero size): counted as what the server sends for them.
+    const status = failed
+      ? null
+      : await r.response().then(
+          (x) => x?.status() ?? null,
+          () => null,
+        );
+    if (sizes && r.resourceType() !== 'fetch' && sizes.responseBodySize <= 0 && status === 200)
+      bytes = sizes.responseHeadersSize + (await sentBody(r.url()).catch(() => 0));
+    const timing = r.timing();
+    s.reqs.push({ url: r.url(), bytes, endWall: timing.startTime + Math.max(0, timing.responseEnd) });
+    // Counted down last, so that the network is not quiet before this request's size is in.
     s.inflight--;
     s.lastChange = Date.now();
-    const sizes = failed ? null : await r.sizes().catch(() => null);
-    const timing = r.timing();
-    s.reqs.push({
-      url: r.url(),
-      bytes: sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0,
-      endWall: timing.startTime + Math.max(0, timing.responseEnd),
-    });
   };
   context.on('requestfinished', (r) => void done(r, false));
   context.on('requestfailed', (r) => void done(r, true));
   return s;
+}
+
+/** @type {Map<string, Promise<number>>} */
+const sentBodies = new Map();
+
+/**
+ * The body's size as the server sends it to a browser (compressed when it compresses), once per file.
+ * @param {string} url
+ */
+function sentBody(url) {
+  let size = sentBodies.get(url);
+  if (!size) {
+    size = new Promise((done, fail) => {
+      get(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        let n = 0;
+        res.on('data', (/** @type {Buffer} */ chunk) => (n += chunk.length));
+        res.on('end', () => done(n));
+        res.on('error', fail);
+      }).on('error', fail);
+    });
+    sentBodies.set(url, size);
+  }
+  return size;
 }
 
 /**
@@ -220,6 +253,26 @@ export function bytesBy(net, workers, timeOrigin, until = Infinity) {
   return { sums, list: list.sort((a, b) => a.end - b.end) };
 }
 
+/** How long a shopper pauses once the network is quiet before the prepared taps. */
+export const PREPARED_PAUSE_MS = 2000;
+/** The prepared taps come no sooner than this after usable. */
+export const PREPARED_AFTER_MS = 6000;
+
+/**
+ * Until everything the first screen prepares is in: the network quiet, a pause of the shopper's,
+ * at least 6 s after usable, and quiet again (idle preloading may start when the line falls quiet).
+ * @param {Page} page
+ * @param {{ inflight: number, lastChange: number }[]} trackers
+ * @param {number} usableAt
+ */
+export async function preparedPause(page, trackers, usableAt) {
+  await quiet(trackers);
+  await sleep(PREPARED_PAUSE_MS);
+  const now = await page.evaluate(() => performance.now());
+  await sleep(Math.max(0, usableAt + PREPARED_AFTER_MS - now));
+  await quiet(trackers);
+}
+
 // ---- pages --------------------------------------------------------------------------
 
 /**
@@ -239,13 +292,14 @@ export async function newContext(browser, t) {
  * @param {BrowserContext} context
  * @param {boolean} throttled
  * @param {import('./phone.mjs').Network} network
+ * @param {number} [cpu] CPU slowdown, the phone's unless told
  */
-async function openPage(context, throttled, network) {
+export async function openPage(context, throttled, network, cpu) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const net = trackNetwork(cdp);
   // Network tracking is on either way: the byte counts need it.
-  if (throttled) await throttle(cdp, network);
+  if (throttled) await throttle(cdp, network, cpu);
   else await cdp.send('Network.enable');
   /** @type {string[]} */
   const problems = [];
@@ -264,10 +318,10 @@ export async function visit(
   context,
   t,
   workers,
-  { throttled = true, worker = false, network = NETWORK } = {},
+  { throttled = true, worker = false, network = NETWORK, cpu = CPU_SLOWDOWN } = {},
 ) {
   if (!t.url) throw new Error(`${t.kind}: not served`);
-  const v = await openPage(context, throttled, network);
+  const v = await openPage(context, throttled, network, cpu);
   await v.page.goto(t.url, { waitUntil: 'commit' });
   const usable = await v.page
     .waitForFunction(() => /** @type {BenchWindow} */ (window).__bench?.usableAt != null, null, {
@@ -349,6 +403,8 @@ export async function timedRun(browser, t) {
   const workers = trackWorkers(context);
   try {
     const cold = await visit(context, t, workers, { worker: true });
+    // The road's first tap (the app's Skip) is the prepared one: the baseline pauses alike.
+    await preparedPause(cold.page, [cold.net, workers], cold.probe.usableAt);
     const road = t.kind === 'app' ? await appRoad(cold.page) : await baselineRoad(cold.page);
     await sleep(300);
     const tasks = await cold.page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.longTasks);

@@ -23,12 +23,17 @@ export const SLOW_NETWORK = {
   connectionType: 'cellular3g',
 };
 
+// A low-end phone on a poor line: 6x CPU, the slow network's bandwidth, 300 ms round trip.
+export const LOW_END_CPU = 6;
+/** @type {Network} */
+export const LOW_END_NETWORK = { ...SLOW_NETWORK, latency: 300 };
+
 /**
  * Slows the page's CPU and network to the phone's (CDP, this page only).
  * @param {import('@playwright/test').CDPSession} cdp
  */
-export async function throttle(cdp, network = NETWORK) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+export async function throttle(cdp, network = NETWORK, cpu = CPU_SLOWDOWN) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', network);
 }

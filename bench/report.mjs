@@ -3,6 +3,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { here, log, results } from './args.mjs';
+import { PREPARED_AFTER_MS, PREPARED_PAUSE_MS } from './measures.mjs';
+import { LATER_MS, tapKey } from './starts.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof import('./measures.mjs').timedRun>>} Run */
 /** @typedef {NonNullable<Awaited<ReturnType<typeof import('./measures.mjs').memoryRun>>>} Memory */
@@ -15,7 +17,9 @@ import { here, log, results } from './args.mjs';
  * @property {Run[]} baseline
  * @property {{ app: (Memory | null)[], baseline: (Memory | null)[] }} memory
  * @property {Lighthouse} [lighthouse]
+ * @property {{ app: Starts[], baseline: Starts[] }} [starts] runs recorded before it was kept have none
  */
+/** @typedef {import('./starts.mjs').Starts} Starts */
 /**
  * How the run was made.
  * @typedef {object} Meta
@@ -30,6 +34,7 @@ import { here, log, results } from './args.mjs';
  * @property {number} cpu
  * @property {import('./phone.mjs').Network} network
  * @property {import('./phone.mjs').Network} [slowNetwork] runs recorded before it was kept have none
+ * @property {{ cpu: number, network: import('./phone.mjs').Network }} [lowEnd] likewise
  * @property {number} dpr
  */
 /** @typedef {{ med: number, min: number, max: number, n: number }} Stat */
@@ -98,9 +103,27 @@ const BASELINE_ACTION = {
   sheet: 'sheet tab1 button → sheet',
   rebuild: 'root rebuild tab3 → new tabs',
 };
-const TAP_FACTOR = 1.25;
-// Compressed, as a host sends it: for a shopper of a language in Latin letters.
-const FIRST_VISIT_LIMIT = 1_200_000;
+// Every tap at most as slow as the baseline's action of its kind; its long tasks a little more.
+const TAP_FACTOR = 1.0;
+const LONG_TASK_FACTOR = 1.25;
+// The prepared Skip → home, against the baseline's root navigation and its tab switch.
+/** @type {[ActionKind, string, number][]} */
+const PREPARED_SKIP = [
+  ['rebuild', 'root navigation', 1.25],
+  ['tab', 'tab switch', 2.0],
+];
+// Compressed, as a host sends it; Arabic brings its own faces.
+const FIRST_VISIT_LIMIT = { en: 450_000, ar: 700_000 };
+// Start → the next screen with the tap at once, against the baseline's start → its second tab.
+/** @type {Record<import('./starts.mjs').Line, number>} */
+const FIRST_TAP_FACTOR = { fast: 1.0, slow: 1.2 };
+// The tap a second after usable, on the slow network, against the same tap once all is prepared.
+const LATER_FACTOR = 1.25;
+const LOW_END_LONGEST = 50;
+const PREPARED_NOTE = `${PREPARED_PAUSE_MS / 1000} s more and at least ${PREPARED_AFTER_MS / 1000} s after usable`;
+
+/** A factor as the Target column writes it: 1.0x, 1.25x. */
+const times = (/** @type {number} */ f) => `${Number.isInteger(f * 10) ? f.toFixed(1) : f}x`;
 
 /**
  * @param {Data} data
@@ -216,7 +239,7 @@ export function table(data, meta) {
       kinds(app, (r) => r.firstVisit?.[lang]?.['total']),
       kinds(baseline, (r) => r.firstVisit?.en?.['total']),
     ];
-    const limit = lang === 'en' ? FIRST_VISIT_LIMIT : null;
+    const limit = FIRST_VISIT_LIMIT[lang];
     add(
       `First visit of an ${label} shopper: everything received until the network is quiet (page and offline worker)`,
       cell(a, format.kb, runs),
@@ -239,9 +262,26 @@ export function table(data, meta) {
     }
   }
 
+  if (data.starts) startRows(data.starts, meta, add);
+
   // Taps, each against the baseline's action of the same kind.
   /** @type {(kind: ActionKind, f: TapFigure) => Stat | null} */
   const baseAction = (kind, f) => stat(pick(baseline, (r) => ok(r.road[kind])?.[f]));
+  // The road's first tap, once everything is prepared: Skip.
+  const skip = stat(pick(app, (r) => ok(r.road.skip)?.firstFrame));
+  if (skip)
+    for (const [kind, name, factor] of PREPARED_SKIP) {
+      const base = baseAction(kind, 'firstFrame');
+      const r = ratio(skip, base);
+      add(
+        `Tap → first frame: Skip on sign-in → home, prepared (against the baseline's ${name})`,
+        cell(skip, format.ms, runs),
+        `${cell(base, format.ms, runs)} (${BASELINE_ACTION[kind]})`,
+        showRatio(r),
+        `≤ ${times(factor)} baseline ${kind}`,
+        verdict(r == null ? null : r <= factor),
+      );
+    }
   for (const [key, label, kind] of ROAD) {
     const values = app.map((r) => r.road[key]);
     const s = stat(values.map((v) => ok(v)?.firstFrame ?? NaN));
@@ -254,12 +294,15 @@ export function table(data, meta) {
       text,
       `${cell(base, format.ms, runs)} (${BASELINE_ACTION[kind]})`,
       showRatio(r),
-      `≤ ${TAP_FACTOR}x baseline ${kind}`,
+      `≤ ${times(TAP_FACTOR)} baseline ${kind}`,
       verdict(r == null ? (failed ? false : null) : r <= TAP_FACTOR),
     );
   }
-  for (const [key, label, kind] of ROAD) {
+  /** @type {[import('./roads.mjs').TapName, string, ActionKind][]} */
+  const withSkip = [['skip', 'Skip on sign-in → home (prepared)', 'rebuild'], ...ROAD];
+  for (const [key, label, kind] of withSkip) {
     const n = stat(pick(app, (r) => ok(r.road[key])?.longTasks));
+    if (key === 'skip' && !n) continue;
     const l = stat(pick(app, (r) => ok(r.road[key])?.longestTask));
     const bn = baseAction(kind, 'longTasks');
     const bl = baseAction(kind, 'longestTask');
@@ -270,8 +313,8 @@ export function table(data, meta) {
       n ? `${cell(n, format.n, runs)}; ${cell(l, format.ms, runs)}` : 'n/a',
       `${cell(bn, format.n, runs)}; ${cell(bl, format.ms, runs)} (${BASELINE_ACTION[kind]})`,
       showRatio(r),
-      `longest ≤ ${TAP_FACTOR}x baseline ${kind}'s`,
-      verdict(r == null ? null : r <= TAP_FACTOR),
+      `longest ≤ ${times(LONG_TASK_FACTOR)} baseline ${kind}'s`,
+      verdict(r == null ? null : r <= LONG_TASK_FACTOR),
     );
   }
   for (const [key, label, kind] of /** @type {[import('./roads.mjs').TapName, string, ActionKind][]} */ ([
@@ -381,12 +424,133 @@ export function table(data, meta) {
     "First visit: the cold start's page and offline-worker downloads until the network was quiet (the worker's by Playwright's request sizes, body and headers; a revalidated file counts its headers), by kind; the Arabic shopper's is a cold start of its own with Arabic stored.",
     'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
     "Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet. Each tap is held against the baseline's action of the same kind: a push (a header with a back button and a title over six rows of picture, two lines and a button), a tab switch, a sheet with breakpoints (three radios and a button), a root navigation that builds its tabs anew.",
+    data.starts
+      ? `First taps: each a cold start of its own (fresh context, no offline worker yet); the tap is a real touch at the control's centre in the first frame in which sign-in is usable and the control hit-testable (or ${LATER_MS / 1000} s later); start → screen runs from the navigation's start to that screen's first frame. The baseline's comparator for both ways is its second tab, tapped the same way from its first. Prepared: a cold start, the network quiet, ${PREPARED_NOTE}, then the tap (on the fast network the road's own Skip, its first tap; on the slow one a start of its own).`
+      : '',
+    meta.lowEnd
+      ? `Low-end phone: ${meta.lowEnd.cpu}x CPU, ${(meta.lowEnd.network.downloadThroughput * 8) / 1e6} Mbit/s down, ${(meta.lowEnd.network.uploadThroughput * 8) / 1e6} up, ${meta.lowEnd.network.latency} ms; a cold start of its own, its long tasks from usable on (the task that drew the usable frame counts from that frame) until the page's and the offline worker's downloads are quiet.`
+      : '',
     data.lighthouse
       ? 'Lighthouse 12.2 (mobile defaults: simulated 1.6 Mbit/s, 150 ms, 4x CPU), each audit in a fresh headless Chromium, app and baseline alternately.'
       : '',
     `Memory: unthrottled, ${meta.memoryRuns} runs each side by side, measured after ${meta.warmUpTrips ?? 1} warm-up round trip${(meta.warmUpTrips ?? 1) === 1 ? '' : 's'}; driven by clicks inside the page, each screen waited for until its transition ended.`,
   ];
   return `${md.join('\n')}\n${notes.filter((n, i) => i === 0 || n).join('\n')}\n`;
+}
+
+/**
+ * The first tap off sign-in, cold: at once and a second after usable, on both networks, against the
+ * baseline's start → its second tab; the late tap against the same tap prepared; the low-end phone.
+ * @param {{ app: Starts[], baseline: Starts[] }} starts
+ * @param {Meta} meta
+ * @param {AddRow} add
+ */
+function startRows(starts, meta, add) {
+  const runs = meta.runs;
+  /** @type {(list: Starts[], key: string, f: (v: import('./starts.mjs').FirstTap) => number) => Stat | null} */
+  const tapStat = (list, key, f) =>
+    stat(
+      list.map((s) => {
+        const v = s.taps[key];
+        return v && !v.failed ? f(v) : NaN;
+      }),
+    );
+  const lost = (/** @type {string} */ key) => starts.app.filter((s) => s.taps[key]?.failed).length;
+  const lineName = (/** @type {import('./starts.mjs').Line} */ line) => `${line} network`;
+  /** @type {Record<'skip' | 'continue', [string, string]>} */
+  const WAYS = { skip: ['Skip', 'home'], continue: ['Continue', 'sign-up'] };
+  const later = `${LATER_MS / 1000} s after`;
+  for (const line of /** @type {const} */ (['fast', 'slow']))
+    for (const when of /** @type {const} */ (['now', 'later']))
+      for (const way of /** @type {const} */ (['skip', 'continue'])) {
+        const [control, screen] = WAYS[way];
+        const key = tapKey(way, line, when);
+        const baseKey = tapKey('tab2', line, when);
+        const a = tapStat(starts.app, key, (v) => v.shown);
+        const b = tapStat(starts.baseline, baseKey, (v) => v.shown);
+        const r = ratio(a, b);
+        const missed = lost(key);
+        const factor = when === 'now' ? FIRST_TAP_FACTOR[line] : null;
+        const moment = when === 'now' ? 'the moment' : later;
+        add(
+          `Start → ${screen}, ${control} tapped ${moment} sign-in is usable, ${lineName(line)} (baseline: start → tab 2, tapped ${moment} tab 1 is usable)`,
+          `${cell(a, format.ms, runs)}${missed ? `, the tap lost in ${missed}` : ''}`,
+          cell(b, format.ms, runs),
+          showRatio(r),
+          factor ? `≤ ${times(factor)} baseline` : '',
+          factor ? verdict(missed ? false : r == null ? null : r <= factor) : '',
+        );
+        const at = tapStat(starts.app, key, (v) => v.shown - v.tap);
+        const bt = tapStat(starts.baseline, baseKey, (v) => v.shown - v.tap);
+        add(
+          `  · the tap → ${screen}'s first frame (baseline: → tab 2's)`,
+          cell(at, format.ms, runs),
+          cell(bt, format.ms, runs),
+          showRatio(ratio(at, bt)),
+        );
+      }
+  // The touch comes a little after the usable frame: the bench's own delay, and the page's if it is busy.
+  /** @type {(list: Starts[], ways: string[]) => Stat | null} */
+  const lag = (list, ways) =>
+    stat(
+      list.flatMap((s) =>
+        ways.flatMap((w) =>
+          /** @type {const} */ (['fast', 'slow']).map((line) => {
+            const v = s.taps[tapKey(/** @type {import('./starts.mjs').Way} */ (w), line, 'now')];
+            return v && !v.failed ? v.tap - v.usable : NaN;
+          }),
+        ),
+      ),
+    );
+  add(
+    'First taps at once: the touch after the usable frame (all four starts of each run)',
+    cell(lag(starts.app, ['skip', 'continue']), format.ms, 4 * runs),
+    cell(lag(starts.baseline, ['tab2']), format.ms, 2 * runs),
+    '–',
+  );
+  for (const way of /** @type {const} */ (['skip', 'continue'])) {
+    const [control, screen] = WAYS[way];
+    const a = tapStat(starts.app, tapKey(way, 'slow', 'later'), (v) => v.shown - v.tap);
+    const p = stat(starts.app.map((s) => ok(s.prepared[`${way} slow`])?.firstFrame ?? NaN));
+    const r = ratio(a, p);
+    add(
+      `${control} tapped ${later} sign-in is usable, slow network: the tap → ${screen}'s first frame, against the same tap prepared`,
+      cell(a, format.ms, runs),
+      `${cell(p, format.ms, runs)} (the app's ${control} → ${screen} once all is prepared, slow network)`,
+      showRatio(r),
+      `≤ ${times(LATER_FACTOR)} the tap prepared`,
+      verdict(r == null ? null : r <= LATER_FACTOR),
+    );
+  }
+  const low = meta.lowEnd;
+  const lowName = low
+    ? `Low-end phone (${low.cpu}x CPU, ${((low.network.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s, ${low.network.latency} ms)`
+    : 'Low-end phone';
+  /** @type {(list: Starts[], f: (v: import('./starts.mjs').LowEnd) => number | null) => Stat | null} */
+  const lowStat = (list, f) => stat(list.map((s) => (s.lowEnd ? (f(s.lowEnd) ?? NaN) : NaN)));
+  let a = lowStat(starts.app, (v) => v.usable);
+  let b = lowStat(starts.baseline, (v) => v.usable);
+  const ru = ratio(a, b);
+  add(
+    `${lowName}: sign-in usable (baseline: first tab usable)`,
+    cell(a, format.ms, runs),
+    cell(b, format.ms, runs),
+    showRatio(ru),
+    '≤ 1.0x baseline',
+    verdict(ru == null ? null : ru <= 1.0),
+  );
+  a = lowStat(starts.app, (v) => v.longest);
+  b = lowStat(starts.baseline, (v) => v.longest);
+  const an = lowStat(starts.app, (v) => v.tasks.length);
+  const bn = lowStat(starts.baseline, (v) => v.tasks.length);
+  add(
+    `${lowName}: tasks > 50 ms after usable until the network is quiet (offline worker included): count; longest`,
+    an ? `${cell(an, format.n, runs)}; ${cell(a, format.ms, runs)}` : 'n/a',
+    bn ? `${cell(bn, format.n, runs)}; ${cell(b, format.ms, runs)}` : 'n/a',
+    '–',
+    `none over ${LOW_END_LONGEST} ms`,
+    verdict(a ? a.med <= LOW_END_LONGEST : null),
+  );
 }
 
 /**
@@ -473,7 +637,10 @@ export async function publish(data, meta, { readme = false, dirs }) {
     await writeFile(file, text.replace(marks, `$1${md}$2`));
   }
   console.log(md);
-  const problems = [...new Set([...data.app, ...data.baseline].flatMap((r) => r.problems))];
+  const firstTaps = [...(data.starts?.app ?? []), ...(data.starts?.baseline ?? [])].flatMap((s) =>
+    Object.values(s.taps).flatMap((v) => (v && !v.failed ? v.problems : [])),
+  );
+  const problems = [...new Set([...data.app, ...data.baseline].flatMap((r) => r.problems).concat(firstTaps))];
   if (problems.length) console.log(`Console problems seen:\n${problems.map((p) => `- ${p}`).join('\n')}`);
   log(`run took ${meta.minutes.toFixed(1)} min; raw figures in bench/results/latest.json`);
 }

@@ -25,6 +25,7 @@ import { TAP_TIMEOUT, messageOf, results } from './args.mjs';
  * @property {Promise<Armed> | null} armed the watch `arm` started
  * @property {(selector: string) => HTMLElement | null} shown
  * @property {(selector: string) => boolean} settled
+ * @property {(el: Element) => boolean} tappable
  * @property {(rootSelector: string, text: string, exact?: boolean) => HTMLElement | null} byText
  * @property {(check: () => unknown, timeout?: number) => Promise<boolean>} until
  * @property {(selector: string, options?: { modal?: boolean, timeout?: number }) => true} arm
@@ -34,7 +35,7 @@ import { TAP_TIMEOUT, messageOf, results } from './args.mjs';
 /** @typedef {Element & { dismiss(): Promise<boolean> }} Sheet an ion-modal */
 
 /** @typedef {{ failed: true, tapSeen: boolean }} Missed the tap or the screen never came */
-/** @typedef {'tab' | 'store' | 'cart' | 'payment' | 'language' | 'push' | 'sheet' | 'rebuild'} TapName the app's taps and the baseline's */
+/** @typedef {'skip' | 'tab' | 'store' | 'cart' | 'payment' | 'language' | 'push' | 'sheet' | 'rebuild'} TapName the app's taps and the baseline's */
 /**
  * @typedef {object} Measured
  * @property {undefined} [failed]
@@ -162,7 +163,7 @@ async function appSteps(page, { out, notes, tap, go }) {
   const step = (name, s, options) => tap(name, s.control(page), to(s), options);
   /** @type {(name: string, s: Step) => ReturnType<typeof go>} */
   const must = (name, s) => go(name, s.control(page), to(s));
-  await must('Skip → home', ROAD.skip);
+  out.skip = await must('Skip → home', ROAD.skip);
   out.tab = await step('tab switch → account', ROAD.accountTab);
   await must('tab switch → home', ROAD.homeTab);
 

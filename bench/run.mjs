@@ -3,18 +3,20 @@
 // serves both, and measures them side by side in headless Chromium as a mid-range phone.
 // Usage: npm run bench [-- --runs 5] [--no-build] [--trips 100] [--readme] [--lighthouse] [--lighthouse-runs 3]
 // The parts: args.mjs (options, the two builds), roads.mjs (the taps), measures.mjs (a visit, a
-// cold run, a memory run), report.mjs (the table, the waterfall, the README's copy).
+// cold run, a memory run), starts.mjs (the first tap off the first screen, the low-end phone),
+// report.mjs (the table, the waterfall, the README's copy).
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { WARM_UP_TRIPS, log, parseArgs, repo, results, targets } from './args.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { memoryRun, newContext, timedRun, trackWorkers, visit } from './measures.mjs';
-import { CPU_SLOWDOWN, NETWORK, SLOW_NETWORK } from './phone.mjs';
+import { CPU_SLOWDOWN, LOW_END_CPU, LOW_END_NETWORK, NETWORK, SLOW_NETWORK } from './phone.mjs';
 import { publish } from './report.mjs';
+import { startsRun } from './starts.mjs';
 
 const opts = parseArgs(process.argv.slice(2));
 
@@ -61,6 +63,9 @@ async function startServer(t) {
   throw new Error(`server for ${t.dir} did not start on ${t.port}`);
 }
 
+/** @param {import('./args.mjs').Target} t */
+const built = (t) => existsSync(join(t.dir, 'index.html'));
+
 // ---- main -----------------------------------------------------------------------------
 
 // What the report needs besides the figures: whether to copy the table, and where each build is.
@@ -76,12 +81,14 @@ async function main() {
     const { meta, data } = JSON.parse(await readFile(join(results, 'latest.json'), 'utf8'));
     return publish(data, meta, published);
   }
-  if (opts.build) {
-    log('building the app and the baseline');
+  // --no-build measures the builds in place; a baseline that was never built is built all the same.
+  const toBuild = Object.values(targets).filter((t) => opts.build || (t.kind === 'baseline' && !built(t)));
+  if (!opts.build && !built(targets.app))
+    throw new Error(`no build in ${targets.app.dir}: run npm run build first, or drop --no-build`);
+  if (toBuild.length) {
+    log(`building ${toBuild.map((t) => t.kind).join(' and ')}`);
     await Promise.all(
-      Object.values(targets).map((t) =>
-        run(t.build[0], t.build.slice(1), t.buildCwd, join(results, `build-${t.kind}.log`)),
-      ),
+      toBuild.map((t) => run(t.build[0], t.build.slice(1), t.buildCwd, join(results, `build-${t.kind}.log`))),
     );
   }
   const servers = await Promise.all(Object.values(targets).map(startServer));
@@ -97,7 +104,12 @@ async function main() {
     ],
   });
   /** @type {import('./report.mjs').Data} */
-  const data = { app: [], baseline: [], memory: { app: [], baseline: [] } };
+  const data = {
+    app: [],
+    baseline: [],
+    memory: { app: [], baseline: [] },
+    starts: { app: [], baseline: [] },
+  };
   try {
     // Warm the server, the OS file cache and Chromium's code cache once; not counted.
     for (const t of Object.values(targets)) {
@@ -111,6 +123,9 @@ async function main() {
         log(`run ${i + 1}/${opts.runs}: ${t.kind}`);
         data[t.kind].push(await timedRun(browser, t));
       }
+      const starts = await startsRun(browser, targets, `run ${i + 1}/${opts.runs}`);
+      data.starts?.app.push(starts.app);
+      data.starts?.baseline.push(starts.baseline);
     }
     log(`memory: ${opts.memoryRuns} x ${opts.trips} round trips each, unthrottled, all side by side`);
     const memory = await Promise.all(
@@ -140,6 +155,7 @@ async function main() {
     cpu: CPU_SLOWDOWN,
     network: NETWORK,
     slowNetwork: SLOW_NETWORK,
+    lowEnd: { cpu: LOW_END_CPU, network: LOW_END_NETWORK },
     dpr: 3,
   };
   await writeFile(join(results, 'latest.json'), JSON.stringify({ meta, data }, null, 1));

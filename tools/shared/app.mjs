@@ -116,9 +116,16 @@ export async function openSheet(page, act) {
  * @property {string} [to] The screen the tap leads to; none for a tap that stays on its screen.
  * @property {boolean} [modal] The screen comes in a sheet.
  */
+/**
+ * Sign-in's two ways on as CSS inside the shown sign-in screen: the benchmark finds them from inside
+ * the page too, to tap the very frame sign-in becomes usable.
+ */
+export const SIGN_IN = { screen: 'app-sign-in', skip: 'ion-button.skip', continue: 'ion-button.btn' };
+
 /** @satisfies {Record<string, Step>} */
 export const ROAD = {
-  skip: { control: (p) => shown(p, 'app-sign-in').locator('ion-button.skip'), to: 'app-home' },
+  skip: { control: (p) => shown(p, SIGN_IN.screen).locator(SIGN_IN.skip), to: 'app-home' },
+  signUp: { control: (p) => shown(p, SIGN_IN.screen).locator(SIGN_IN.continue), to: 'app-sign-up' },
   accountTab: { control: (p) => p.locator('#tab-button-account'), to: 'app-account' },
   homeTab: { control: (p) => p.locator('#tab-button-home'), to: 'app-home' },
   storeRow: { control: (p) => shown(p, 'app-home').getByText(STORE).first(), to: 'app-store-info' },
