@@ -1,4 +1,5 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { BrowserContext, Locator, Page } from '@playwright/test';
+import { ROAD, walk } from '../tools/shared/app.mjs';
 import { expect, shown, start, startAt, test } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
@@ -22,32 +23,107 @@ async function cachedForOffline(page: Page): Promise<void> {
   await expect.poll(missing, { timeout: 30_000, intervals: [500] }).toEqual([]);
 }
 
-test('after one visit the app starts and works with the network off, in a language never opened', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(60_000);
+/** The worker's groups as the build wrote them: the files it fetches on install, and those it keeps on first use. */
+async function groups(page: Page): Promise<Record<'prefetch' | 'lazy', string[]>> {
+  const manifest: { assetGroups: { installMode: 'prefetch' | 'lazy'; urls: string[] }[] } = await (
+    await page.request.get('/ngsw.json')
+  ).json();
+  const urls = (mode: string) =>
+    manifest.assetGroups.filter((g) => g.installMode === mode).flatMap((g) => g.urls);
+  return { prefetch: urls('prefetch'), lazy: urls('lazy') };
+}
+
+/** The pictures of a screen that did not draw (missing, or still loading). */
+async function undrawn(screen: Locator): Promise<string[]> {
+  await screen.locator('img').first().waitFor();
+  return screen
+    .locator('img')
+    .evaluateAll((images: HTMLImageElement[]) =>
+      images.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    );
+}
+
+/** Opens a first visit's page, reloads it under the worker and waits for its install; then cuts the network. */
+async function visitOnceThenOffline(page: Page, context: BrowserContext): Promise<void> {
   await start(page);
   await page.reload();
   await cachedForOffline(page);
-
   await context.setOffline(true);
+}
+
+test('after one visit on sign-in, the whole shopping road works with the network off', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await visitOnceThenOffline(page, context);
   await page.reload();
   const signIn = shown(page, 'app-sign-in');
   await expect(signIn.locator('ion-button.btn')).toHaveText('Continue');
-  await expect(signIn.locator('img')).toHaveJSProperty('complete', true);
-  expect(await signIn.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
-    0,
-  );
+  expect(await undrawn(signIn)).toEqual([]);
 
+  await walk(page, 'skip');
+  const home = shown(page, 'app-home');
+  await expect.poll(() => undrawn(home)).toEqual([]);
+  // The icons are drawn by their font: without it the names would show as words, far wider than an icon.
+  const icon = home.locator('.material-symbols-rounded').first();
+  await expect.poll(() => icon.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(40);
+
+  await walk(page, 'storeRow');
+  await expect.poll(() => undrawn(shown(page, 'app-store-info'))).toEqual([]);
+  await walk(page, 'add', 'cartBar', 'pay');
+  const sheet = shown(page, ROAD.pay.to);
+  await expect.poll(() => undrawn(sheet)).toEqual([]);
+  await sheet.locator('ion-button.btn').click();
+  await expect.poll(() => undrawn(shown(page, 'app-order-info'))).toEqual([]);
+});
+
+test('a screen visited once works offline in the language it was seen in, pictures, faces and all', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await page.reload();
+  await cachedForOffline(page);
+  // Seen under the worker: what these draw beyond the road (the account's pictures, Turkish texts and
+  // letters, the country names' accented letters) is kept on this first use.
   const language = await startAt(page, '/select-language', 'app-select-language');
   await language.getByText('Türkçe').click();
   await language.locator('ion-button.btn').click();
-  await expect(shown(page, 'app-sign-in').locator('ion-button.btn')).toHaveText('Devam Et');
-
-  await shown(page, 'app-sign-in').locator('ion-select').click();
-  // The catalogue from the worker's copy, in its own order: its first country on top.
+  const signIn = shown(page, 'app-sign-in');
+  await expect(signIn.locator('ion-button.btn')).toHaveText('Devam Et');
+  await signIn.locator('ion-select').click();
   await expect(page.locator('ion-alert .alert-radio-label').first()).toHaveText('Afghanistan +93');
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => undrawn(await startAt(page, '/tabs/account', 'app-account'))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(signIn.locator('ion-button.btn')).toHaveText('Devam Et');
+  await signIn.locator('ion-select').click();
+  await expect(page.locator('ion-alert .alert-radio-label').first()).toHaveText('Afghanistan +93');
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => undrawn(await startAt(page, '/tabs/account', 'app-account'))).toEqual([]);
+});
+
+test.describe('a language never opened, chosen offline', () => {
+  // Its catalogue is kept on first use: offline, the worker answers it with an error.
+  test.use({ expectedProblems: [/Failed to load resource: net::ERR_FAILED/] });
+
+  test('shows the English texts, and its own at the next start online', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await visitOnceThenOffline(page, context);
+    const language = await startAt(page, '/select-language', 'app-select-language');
+    await language.getByText('Deutsch').click();
+    await language.locator('ion-button.btn').click();
+    const button = shown(page, 'app-sign-in').locator('ion-button.btn');
+    await expect(button).toHaveText('Continue');
+
+    await context.setOffline(false);
+    await page.reload();
+    await expect(button).toHaveText('Weiter');
+  });
 });
 
 test('the worker hands over every script the first screen starts with, and only those', async ({
@@ -75,7 +151,7 @@ function bodiesReceived(context: BrowserContext): Map<string, number[]> {
   return bodies;
 }
 
-test('a first visit downloads each file once and no face of another script; reopening revalidates', async ({
+test("a first visit downloads each file once and nothing kept for first use (a later screen's picture, another language, a face no screen draws); reopening revalidates", async ({
   page,
   context,
 }) => {
@@ -86,7 +162,14 @@ test('a first visit downloads each file once and no face of another script; reop
   // The worker's manifest is asked for with a new query each time, by design.
   const twice = [...bodies].filter(([path, sizes]) => sizes.length > 1 && path !== '/ngsw.json');
   expect(twice).toEqual([]);
-  expect([...bodies.keys()].filter((path) => path.includes('noto-sans-arabic'))).toEqual([]);
+  const { lazy } = await groups(page);
+  for (const file of [
+    '/assets/images/walletbg2.png',
+    '/assets/i18n/de.json',
+    '/assets/fonts/noto-sans-arabic-arabic-400-normal.woff2',
+  ])
+    expect(lazy).toContain(file);
+  expect([...bodies.keys()].filter((path) => lazy.includes(path))).toEqual([]);
 
   bodies.clear();
   await page.reload();
@@ -107,42 +190,23 @@ const loadedFaces = (page: Page, family: string) =>
       .sort();
   }, family);
 
-test.describe('Arabic faces', () => {
-  // Offline, the worker answers the face it does not hold yet with an error; the text falls back.
-  test.use({ expectedProblems: [/Failed to load resource: net::ERR_FAILED/] });
+test('Arabic faces and texts: fetched when Arabic is first shown, and kept for offline', async ({ page }) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await page.reload();
+  await cachedForOffline(page);
+  expect(await loadedFaces(page, 'AppSansArabic')).toEqual([]);
 
-  test('fetched when Arabic is first shown, kept for offline; before that a fallback face draws it', async ({
-    page,
-    context,
-  }) => {
-    test.setTimeout(90_000);
-    await start(page);
-    await cachedForOffline(page);
+  const language = await startAt(page, '/select-language', 'app-select-language');
+  await language.getByText('العربية').click();
+  await language.locator('ion-button.btn').click();
+  const button = shown(page, 'app-sign-in').locator('ion-button.btn');
+  await expect(button).toHaveText('متابعة');
+  await expect.poll(() => loadedFaces(page, 'AppSansArabic')).not.toEqual([]);
+  const online = await loadedFaces(page, 'AppSansArabic');
 
-    await context.setOffline(true);
-    const language = await startAt(page, '/select-language', 'app-select-language');
-    await language.getByText('العربية').click();
-    await language.locator('ion-button.btn').click();
-    const button = shown(page, 'app-sign-in').locator('ion-button.btn');
-    await expect(button).toHaveText('متابعة');
-    expect(await loadedFaces(page, 'AppSansArabic')).toEqual([]);
-    // Drawn in the fallback face: the text has its width, not the blank of a face still loading.
-    const width = await button.evaluate((label) => {
-      const range = document.createRange();
-      range.selectNodeContents(label);
-      return range.getBoundingClientRect().width;
-    });
-    expect(width).toBeGreaterThan(20);
-
-    await context.setOffline(false);
-    await page.reload();
-    await expect(button).toHaveText('متابعة');
-    await expect.poll(() => loadedFaces(page, 'AppSansArabic')).not.toEqual([]);
-    const online = await loadedFaces(page, 'AppSansArabic');
-
-    await context.setOffline(true);
-    await page.reload();
-    await expect(button).toHaveText('متابعة');
-    expect(await loadedFaces(page, 'AppSansArabic')).toEqual(online);
-  });
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(button).toHaveText('متابعة');
+  await expect.poll(() => loadedFaces(page, 'AppSansArabic')).toEqual(online);
 });

@@ -26,6 +26,35 @@ describe('packaged fonts', () => {
     expect([...asked].filter((w) => !packaged.has(w))).toEqual([]);
   });
 
+  it('come in nine weights and the three icon styles, each a face of its own', () => {
+    const faces = ['fonts.scss', 'later/_fonts.scss']
+      .map((f) => readFileSync(`src/theme/${f}`, 'utf8'))
+      .join('')
+      .split('@font-face')
+      .slice(1);
+    const weights = (family: string) =>
+      new Set(faces.filter((f) => f.includes(`'${family}'`)).map((f) => /font-weight: (\d+);/.exec(f)?.[1]));
+    const nine = ['100', '200', '300', '400', '500', '600', '700', '800', '900'];
+    expect([...weights('AppSans')].sort()).toEqual(nine);
+    expect([...weights('AppSansArabic')].sort()).toEqual(nine);
+    // A face without a range would be fetched for any text of its weight, needed or not.
+    expect(faces.filter((f) => !f.includes('unicode-range'))).toEqual([]);
+    const icons = readFileSync('src/theme/icons.scss', 'utf8');
+    for (const style of ['Outlined', 'Rounded', 'Sharp'])
+      expect(icons).toContain(`font-family: 'Material Symbols ${style}';`);
+  });
+
+  it('named by the offline worker exist under those names', () => {
+    // A renamed or dropped file would leave the worker's list silently: the road would miss it offline.
+    const config = JSON.parse(readFileSync('ngsw-config.json', 'utf8'));
+    const named: string[] = config.assetGroups
+      .flatMap((group: { resources: { files: string[] } }) => group.resources.files)
+      .filter((file: string) => file.startsWith('/assets/') && !/[*?!]/.test(file));
+    expect(named.length).toBeGreaterThan(0);
+    const packaged = new Set(readdirSync('src/assets', { recursive: true }).map((f) => `/assets/${f}`));
+    expect(named.filter((file) => !packaged.has(file))).toEqual([]);
+  });
+
   it('hold every icon a template writes, in its style', () => {
     const missing: string[] = [];
     for (const file of sources.filter((f) => f.endsWith('.html'))) {

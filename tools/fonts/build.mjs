@@ -1,13 +1,24 @@
 // Builds the packaged fonts: copies the latin text fonts, cuts the Arabic one down
-// to its script, subsets the two icon fonts to the names in icons.json and
+// to the letters the catalogues write, subsets the two icon fonts to the names in icons.json and
 // zmdi.json, and writes the matching SCSS.
-// Needs Debian's python3-fonttools and python3-brotli (see README.md).
+// Needs Debian's python3-fonttools, python3-brotli and Noto fonts: needs.mjs finds or installs them.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import { LANGUAGE_CONFIG, languageNames } from './language-names.mjs';
+import { ARABIC_STYLES, PYTHON, arabicDir, ensureNeeds } from './needs.mjs';
+
+ensureNeeds();
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -17,11 +28,11 @@ const themeOut = join(root, 'src', 'theme');
 // Served as-is from src/assets; an absolute URL keeps the builder from
 // trying to resolve or inline the files.
 const publicPath = '/assets/fonts';
-const python = process.env.PYTHON ?? '/usr/bin/python3';
+const python = PYTHON;
 
-// Only the weights the style sheets ask for (ours, and Ionic's 400 to 700); every face is a file the
-// offline worker downloads on a first visit. fonts.test.ts fails on a weight asked for but not here.
-const WEIGHTS = [300, 400, 500, 600, 700];
+// All nine weights are packaged; a face is fetched only when a screen draws text in its weight, and
+// the offline worker keeps the ones the road does not draw for their first use (ngsw-config.json).
+const WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 const TEXT_FONTS = [
   {
     family: 'AppSans',
@@ -45,25 +56,22 @@ const TEXT_FONTS = [
   },
 ];
 // Noto Sans Arabic from Debian's fonts-noto-core (regular, bold) and fonts-noto-extra (the
-// other weights), cut down to the Arabic script. Its dotted letters are whole glyphs; the
-// later release in the npm font packages builds them from a dotless letter and a mark, and
+// other weights), cut down to the letters the catalogues write. Its dotted letters are whole glyphs;
+// the later release in the npm font packages builds them from a dotless letter and a mark, and
 // WebKit misplaces the mark on a word's last letter (a final yeh loses its two dots).
 const ARABIC = {
   family: 'AppSansArabic',
-  dir: process.env.NOTO_ARABIC_DIR ?? '/usr/share/fonts/truetype/noto',
-  styles: {
-    300: 'Light',
-    400: 'Regular',
-    500: 'Medium',
-    600: 'SemiBold',
-    700: 'Bold',
-  },
-  // The Arabic block and its presentation forms; the supplements for other languages
-  // written in the script would add a third to each file.
+  dir: arabicDir,
+  styles: ARABIC_STYLES,
+  // The face answers for the whole script (the browser fetches it for any of these points and falls
+  // back, letter by letter, for one it lacks); it holds only the letters below.
   spans: ['0600-06FF', '200C-2011', 'FB50-FDFF', 'FE70-FEFC'],
-  // Bridging small gaps keeps the range short; the browser falls back for the few points in them.
-  mergeGap: 16,
+  // Besides the catalogues' own letters: the digits, signs and marks an Arabic text may carry, and the
+  // joiners. Every joining form and ligature of a kept letter stays (layout closure).
+  always: ['060C', '061B', '061F', '0640', '064B-0652', '0660-066C', '0670', '200C-200F'],
 };
+// Every catalogue: a language written in Arabic script (or an Arabic word in another) lands in the cut.
+const CATALOGUE_DIRS = ['i18n', 'i18n-extra', 'i18n-first'].map((d) => join(root, 'src', 'assets', d));
 // The language list writes each language's name in its own script. For the names in Arabic script, a
 // face of just their letters: else every reader of another language fetches and unpacks the whole
 // Arabic face (150 KB) for one word.
@@ -138,21 +146,32 @@ function fontFace({ family, file, weight, display, range }) {
   return lines.join('\n');
 }
 
+/** The code points of the Arabic script that the catalogues and the language list write. */
+function arabicLetters() {
+  const script = parseRange(ARABIC.spans.map((span) => `U+${span}`).join(','));
+  const texts = [...languageNames()];
+  for (const dir of CATALOGUE_DIRS)
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')))
+      texts.push(readFileSync(join(dir, file), 'utf8'));
+  const codes = new Set(
+    [...texts.join('')]
+      .map((char) => /** @type {number} */ (char.codePointAt(0)))
+      .filter((code) => script.some(([from, to]) => code >= from && code <= to)),
+  );
+  for (const [from, to] of parseRange(ARABIC.always.map((span) => `U+${span}`).join(',')))
+    for (let code = from; code <= to; code++) codes.add(code);
+  return [...codes].sort((a, b) => a - b);
+}
+
 function buildArabic() {
   const faces = [];
+  const letters = arabicLetters().map((code) => `${code.toString(16)}-${code.toString(16)}`);
+  const range = formatRange(parseRange(ARABIC.spans.map((span) => `U+${span}`).join(',')));
   for (const weight of WEIGHTS) {
     const src = join(ARABIC.dir, `NotoSansArabic-${ARABIC.styles[weight]}.ttf`);
     if (!existsSync(src)) fail(`missing ${src}: apt-get install fonts-noto-core fonts-noto-extra`);
     const file = `noto-sans-arabic-arabic-${weight}-normal.woff2`;
-    const kept = runSubset(['script', src, join(fontsOut, file), ...ARABIC.spans]);
-    const range = mergeRange(
-      kept
-        .trim()
-        .split(',')
-        .map((hex) => `U+${hex}`)
-        .join(','),
-      ARABIC.mergeGap,
-    );
+    runSubset(['letters', src, join(fontsOut, file), ...letters]);
     faces.push(fontFace({ family: ARABIC.family, file, weight, display: 'swap', range }));
   }
   return faces;
@@ -170,7 +189,7 @@ function buildLanguageNames() {
   // Cut from the app's own Arabic face of that weight, built just before.
   const src = join(fontsOut, `noto-sans-arabic-arabic-${LANGUAGE_NAMES.weight}-normal.woff2`);
   const spans = codes.map((code) => `${code.toString(16)}-${code.toString(16)}`);
-  const kept = runSubset(['script', src, join(fontsOut, LANGUAGE_NAMES.file), ...spans]);
+  const kept = runSubset(['letters', src, join(fontsOut, LANGUAGE_NAMES.file), ...spans]);
   const range = formatRange(
     kept
       .trim()
@@ -364,11 +383,12 @@ function kb(file) {
   return `${(statSync(join(fontsOut, file)).size / 1024).toFixed(1)} KB`;
 }
 
-// Per style, the icons its templates write: a style no template uses is not built at all.
+// Per style, the icons it holds: all three styles are packaged, each fetched only by a screen that draws it.
+const SYMBOL_STYLES = ['outlined', 'rounded', 'sharp'];
 const iconsByStyle = JSON.parse(readFileSync(join(here, 'icons.json'), 'utf8'));
 const symbolStyles = Object.keys(iconsByStyle);
-if (symbolStyles.length === 0 || symbolStyles.some((s) => !/^(outlined|rounded|sharp)$/.test(s)))
-  fail('icons.json must map outlined, rounded or sharp to its icon names');
+if ([...symbolStyles].sort().join() !== SYMBOL_STYLES.join())
+  fail(`icons.json must map each of ${SYMBOL_STYLES.join(', ')} to its icon names`);
 for (const style of symbolStyles) readJsonList(`icons.json (${style})`, /^[a-z0-9_]+$/, iconsByStyle[style]);
 const zmdiClasses = readJsonList('zmdi.json', /^zmdi-[a-z0-9-]+$/);
 mkdirSync(fontsOut, { recursive: true });

@@ -6,6 +6,12 @@
   subset.py script SRC OUT FROM-TO...   keep a text font's code points in the
                                         given hex spans with all their layout;
                                         prints the kept code points
+  subset.py letters SRC OUT FROM-TO...  the same with the layout features a
+                                        browser applies unasked (joining forms,
+                                        ligatures, marks, kerning): the
+                                        optional ones (stylistic sets,
+                                        discretionary ligatures) would keep
+                                        three times the glyphs
 
 Layout closure is off on purpose for the icons: with it on, the subsetter
 follows every ligature that starts with a kept letter and keeps thousands of
@@ -116,14 +122,15 @@ def subset_codepoints(src, out, codes):
     font.save(out)
 
 
-def subset_script(src, out, spans):
+def subset_script(src, out, spans, every_feature=True):
     font = TTFont(src, recalcTimestamp=False)
     wanted = {c for start, end in spans for c in range(start, end + 1)}
     codes = sorted(wanted & set(font.getBestCmap()))
     if not codes:
         fail(f"{src}: no glyph in the given spans")
     opts = subset.Options()
-    opts.layout_features = ["*"]
+    if every_feature:
+        opts.layout_features = ["*"]
     opts.flavor = "woff2"
     opts.name_IDs = ["*"]
     opts.name_languages = ["*"]
@@ -147,8 +154,9 @@ def main(argv):
         subset_ligatures(src, out, rest)
     elif mode == "codepoints":
         subset_codepoints(src, out, [int(c, 16) for c in rest])
-    elif mode == "script":
-        subset_script(src, out, [tuple(int(n, 16) for n in span.split("-")) for span in rest])
+    elif mode in ("script", "letters"):
+        spans = [tuple(int(n, 16) for n in span.split("-")) for span in rest]
+        subset_script(src, out, spans, every_feature=mode == "script")
     else:
         fail(f"unknown mode {mode}")
 
