@@ -206,9 +206,10 @@ async function layoutProblems(page: Page): Promise<string[]> {
     }
 
     // Names that may end in an ellipsis: the next screen shows them whole (a store, the profile),
-    // the one-line delivery addresses, and a screen's title, which the tap that led there named.
+    // the one-line delivery addresses, a wallet row's one-line title, and a screen's title, which
+    // the tap that led there named.
     const mayCut =
-      'app-store-row .name, app-my-orders .store, app-account .name, .address-line, .address, .street, .toolbar-title';
+      'app-store-row .name, app-my-orders .store, app-account .name, .address-line, .address, .street, app-wallet .title, .toolbar-title';
     for (const el of all) {
       if (!shows(el) || el.matches(mayCut)) continue;
       const style = getComputedStyle(el);

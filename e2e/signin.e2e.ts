@@ -90,7 +90,7 @@ test.describe('sign-in road', () => {
   });
 });
 
-test('the page draws the logo before any script, where sign-in takes it over without a second entrance or fetch', async ({
+test('the page draws the logo before any script, where sign-in takes it over with its entrance and no fetch', async ({
   page,
   browser,
 }) => {
@@ -105,8 +105,10 @@ test('the page draws the logo before any script, where sign-in takes it over wit
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const signIn = await start(page);
   const logo = signIn.locator('.logo-block img');
+  // The live logo zooms in over the still one and ends where the page drew it.
+  await expect(logo).toHaveCSS('animation-name', 'zoom-in');
+  await logo.evaluate((img) => Promise.all(img.getAnimations().map((a) => a.finished)));
   expect(await logo.boundingBox()).toEqual(drawn);
-  await expect(logo).toHaveCSS('animation-name', 'none');
   await expect(page.locator('#app-shell')).toHaveCount(0);
   // The page carries the logo, also as the tab icon: the file would be one more request at start.
   expect(fetched).not.toContain('/assets/images/logo.svg');

@@ -95,9 +95,10 @@ html = html
 // Sign-in's first frame as the page itself draws it: the white header (Skip's text waits for the
 // catalogue, whose language only a script can know) and the logo, placed as sign-in.page.scss places
 // it (a 70 px header, then the 140x150 logo centred in a 200 px block). It lies under the app: the
-// live screen covers it, keeps the logo without a second entrance, and takes it away
+// live screen covers it, its logo zooming in over the still one, and takes it away
 // (shell/common/app-shell.ts). No zoom-in here: the browser would take the logo's first, small
-// frame as the largest paint, and the live logo's as a later, larger one.
+// frame as the largest paint, and the live logo's as a later, larger one; the live logo, no larger
+// than this one, is no new largest paint.
 // Every byte here is on the first screen's road: #ffffff is written #fff.
 const shortHex = (/** @type {string} */ hex) => hex.replace(/^#(\w)\1(\w)\2(\w)\3$/i, '#$1$2$3');
 const SHELL_STYLE =

@@ -1,7 +1,7 @@
 /** The build's still picture of sign-in's first frame (tools/after-build.mjs), drawn before any script runs. */
 const SHELL_ID = 'app-shell';
 
-/** Whether the picture is still in the page: the live screen then takes over its logo without the entrance. */
+/** Whether the picture is still in the page: the live screen then takes over from it. */
 export function appShellShown(): boolean {
   return document.getElementById(SHELL_ID) !== null;
 }

@@ -85,7 +85,7 @@ export class SignInPage implements OnInit {
   protected readonly opening = signal(false);
   protected readonly optionText = countryOptionText;
   protected readonly standInTab = chooserStandIn();
-  /** The page's still picture already showed the logo coming in: it stays where it is. */
+  /** The page's still picture is under the screen: it drew the logo first. */
   protected readonly fromShell = appShellShown();
   /** When Skip and the form are drawn: a task after the still picture, or a frame after a rebuild's first. */
   protected readonly drawLater = this.fromShell ? 'task' : 'tab';
