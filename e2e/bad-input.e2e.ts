@@ -75,3 +75,11 @@ test('a very long stored language starts in English', async ({ page }) => {
   await expect(signIn.locator('ion-button.btn')).toHaveText('Continue');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 });
+
+test('the server answers a malformed address with 400, and the app at the next address', async ({ page }) => {
+  for (const path of ['/%E0%A4%A', '/%', '/assets/%ZZ.json']) {
+    const answer = await page.request.get(path);
+    expect(answer.status(), path).toBe(400);
+  }
+  await start(page);
+});

@@ -1,4 +1,5 @@
-import { expect, nextModalPresented, product, untilStill, shown, startAt, test } from './helpers';
+import { walk } from '../tools/shared/app.mjs';
+import { expect, nextModalPresented, product, untilStill, shown, start, startAt, test } from './helpers';
 
 // The key pressed while the sheet is still being made (just after the tap), and as it starts to
 // open: either way Ionic's overlay handler cannot see the sheet yet.
@@ -43,3 +44,21 @@ for (const [moment, pressKey] of Object.entries(moments)) {
     await expect(shown(page, 'app-cart')).toBeVisible();
   });
 }
+
+test("the phone back key closes the store's Menu card first, then pops the store", async ({ page }) => {
+  await start(page);
+  await walk(page, 'skip', 'storeRow');
+  const store = shown(page, 'app-store-info');
+  await untilStill(page);
+  await store.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('#store-menu')).toBeVisible();
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('#store-menu')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/store-info$/);
+  await expect(shown(page, 'app-store-info')).toBeVisible();
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(shown(page, 'app-home')).toBeVisible();
+});

@@ -115,6 +115,44 @@ test('history back pops like the back key; forward never brings a popped screen 
   await expect(shown(page, 'app-home')).toBeVisible();
 });
 
+test("history back closes the store's Menu card and keeps the store, in place and in the history", async ({
+  page,
+}) => {
+  const signIn = await start(page);
+  await signIn.getByText('Skip').click();
+  await walk(page, 'storeRow');
+  await untilStill(page);
+  await shown(page, 'app-store-info').getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('#store-menu')).toBeVisible();
+
+  await historyMove(page, 'back');
+  await expect(page.locator('#store-menu')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/store-info$/);
+  await expect(shown(page, 'app-store-info')).toBeVisible();
+  await historyMove(page, 'back');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-store-info')).toHaveCount(0);
+});
+
+test('history back on the orders or account tab goes to the home tab; back on home leaves the app', async ({
+  page,
+}) => {
+  await page.goto(BEFORE);
+  const signIn = await start(page);
+  await signIn.getByText('Skip').click();
+  await shown(page, 'app-home').waitFor();
+  for (const tab of ['myOrders', 'account']) {
+    await page.locator(`#tab-button-${tab}`).click();
+    await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+    await untilStill(page);
+    await historyMove(page, 'back');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(shown(page, 'app-home')).toBeVisible();
+  }
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(new RegExp(`${BEFORE.replaceAll('.', '\\.')}$`));
+});
+
 test('the back key and history back take one road: a key pop leaves no entry to the popped screen', async ({
   page,
 }) => {

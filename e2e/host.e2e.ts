@@ -225,3 +225,99 @@ test.describe('demo build', () => {
       .toEqual([{ url: LINKS.makerSite }, { url: `${LINKS.purchase}?project_slug=${LINKS.productName}` }]);
   });
 });
+
+test.describe('a key-value store busy starting', () => {
+  for (const late of [1200, 2500]) {
+    test(`answering after ${late} ms still starts the app in the stored language, under the splash`, async ({
+      page,
+    }) => {
+      const host = await startInHost(page, {
+        platform: 'android',
+        answers: { 'Preferences.get': late },
+        store: { [KEYS.language]: 'ar', [KEYS.theme]: 'theme_dark' },
+      });
+      // Already so when the splash was asked to hide: the shopper never sees the English start.
+      expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+      expect(chrome(await host.calls())).toEqual([...STARTUP_STEPS, HIDE]);
+      await expect(shown(page, 'app-sign-in').locator('ion-button.skip')).toHaveText('تخطي');
+    });
+  }
+});
+
+test.describe('the offline worker', () => {
+  /** Records the page's worker registrations, and waits past the moment the page would register. */
+  async function registrations(page: Page, act: () => Promise<unknown>): Promise<string[]> {
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { registered: string[] }).registered = []);
+      const container = (globalThis as { ServiceWorkerContainer?: { prototype: ServiceWorkerContainer } })
+        .ServiceWorkerContainer;
+      if (!container) return;
+      container.prototype.register = (url: string | URL) => {
+        seen.push(String(url));
+        return new Promise<ServiceWorkerRegistration>(() => undefined);
+      };
+    });
+    await act();
+    // The page registers 2 s after its load event.
+    await page.waitForFunction(() => {
+      const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return nav.loadEventEnd > 0 && performance.now() > nav.loadEventEnd + 3000;
+    });
+    return page.evaluate(() => (window as unknown as { registered: string[] }).registered);
+  }
+
+  test('registers in a browser', async ({ page }) => {
+    expect(await registrations(page, () => start(page))).toEqual(['offline-worker.js']);
+  });
+
+  for (const platform of ['android', 'ios'] as HostPlatform[]) {
+    test(`is not registered inside the ${platform} host, where the phone serves the files`, async ({
+      page,
+    }) => {
+      expect(await registrations(page, () => startInHost(page, { platform }))).toEqual([]);
+    });
+  }
+});
+
+test.describe('the back key on a tab', () => {
+  for (const tab of ['myOrders', 'account']) {
+    test(`on the ${tab} tab goes to the home tab; only back on home leaves the app`, async ({ page }) => {
+      const host = await startInHost(page, { platform: 'android' });
+      await walk(page, 'skip');
+      await page.locator(`#tab-button-${tab}`).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+      await untilStill(page);
+      await host.pressBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(shown(page, 'app-home')).toBeVisible();
+      await untilStill(page);
+      const exits = async () => (await host.calls()).filter((c) => c.method === 'exitApp');
+      expect(await exits()).toEqual([]);
+      await host.pressBack();
+      await expect.poll(exits).toHaveLength(1);
+    });
+  }
+});
+
+test('the back key in the same moment as the tap that opens a screen waits for it and never leaves the app', async ({
+  page,
+}) => {
+  const host = await startInHost(page, { platform: 'android' });
+  await walk(page, 'skip');
+  await untilStill(page);
+  // Sent by the phone as the tap's task ends: the screen's navigation has started, it is not on the stack yet.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => (window as unknown as { phoneHost: { pressBack(): void } }).phoneHost.pressBack(),
+      { capture: true, once: true },
+    ),
+  );
+  await walk(page, 'storeRow');
+  // The key waited for the store and then took it away, as a back key on it does.
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(shown(page, 'app-home')).toBeVisible();
+  await untilStill(page);
+  await expect(page.locator('app-store-info')).toHaveCount(0);
+  expect((await host.calls()).filter((c) => c.method === 'exitApp')).toEqual([]);
+});

@@ -12,8 +12,8 @@ import { Page } from '@playwright/test';
 
 export type HostPlatform = 'android' | 'ios';
 
-/** How the native side answers one method: `never` leaves the call waiting for ever. */
-export type Answer = 'resolve' | 'reject' | 'never';
+/** How the native side answers one method: `never` leaves the call waiting for ever; a number answers after that many ms. */
+export type Answer = 'resolve' | 'reject' | 'never' | number;
 
 export interface NativeCall {
   plugin: string;
@@ -126,16 +126,18 @@ export async function phoneHost(page: Page, options: PhoneHostOptions): Promise<
         return undefined;
       };
 
-      const reply = (message: Message, result: Result, save = false) =>
+      const reply = (message: Message, result: Result, save = false, after = 0) =>
         // The native side answers later, from its own thread.
-        setTimeout(() =>
-          cap().fromNative({
-            callbackId: message.callbackId,
-            pluginId: message.pluginId,
-            methodName: message.methodName,
-            save,
-            ...result,
-          }),
+        setTimeout(
+          () =>
+            cap().fromNative({
+              callbackId: message.callbackId,
+              pluginId: message.pluginId,
+              methodName: message.methodName,
+              save,
+              ...result,
+            }),
+          after,
         );
 
       const receive = (message: Message) => {
@@ -157,7 +159,8 @@ export async function phoneHost(page: Page, options: PhoneHostOptions): Promise<
           reply(message, { success: false, error: { message: `${plugin}.${method} failed on the phone` } });
           return;
         }
-        reply(message, { success: true, data: perform(plugin, method, opts) });
+        const after = typeof answer === 'number' ? answer : 0;
+        reply(message, { success: true, data: perform(plugin, method, opts) }, false, after);
       };
 
       if (platform === 'android') {

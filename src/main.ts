@@ -1,5 +1,6 @@
 import { isDevMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/shell/root/app.module';
 
 // The page's note for a start that never comes (index.html): the scripts have arrived, so it goes;
@@ -22,8 +23,9 @@ setTimeout(() =>
 );
 
 // Offline support: the worker caches the whole app after the first screen is up, off the start-up path.
-// Only production builds carry it; a phone host serves the files itself and needs none.
-if (!isDevMode() && 'serviceWorker' in navigator && location.protocol !== 'capacitor:') {
+// Only production builds carry it. A phone host serves the files itself, whatever its scheme
+// (https://localhost on Android), and a worker's old copy there could shadow an installed update.
+if (!isDevMode() && 'serviceWorker' in navigator && !Capacitor.isNativePlatform()) {
   addEventListener('load', () => {
     setTimeout(() => {
       navigator.serviceWorker.register('offline-worker.js').catch(() => undefined);

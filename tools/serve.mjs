@@ -51,7 +51,14 @@ const gzipped = new Map();
 
 /** @param {string} urlPath */
 async function fileFor(urlPath) {
-  const clean = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    // A malformed escape (/%E0%A4%A) names no file: the request's fault, not the server's.
+    return 'malformed';
+  }
+  const clean = normalize(path).replace(/^(\.\.[/\\])+/, '');
   const candidate = join(root, clean);
   if (!candidate.startsWith(root)) return null;
   try {
@@ -90,6 +97,11 @@ server.listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://12
  */
 async function respond(req, res) {
   const file = await fileFor(req.url ?? '/');
+  if (file === 'malformed') {
+    res.writeHead(400, { 'content-type': 'text/plain' });
+    res.end('bad request');
+    return;
+  }
   if (!file) {
     res.writeHead(404, { 'content-type': 'text/plain' });
     res.end('not found');

@@ -28,6 +28,7 @@ import { VariantPage } from '../variant/variant.page';
 import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
 import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
 import { HeightVarDirective } from './height-var.directive';
+import { backClosesFirst } from '../../shell/common/host/hardware-back';
 
 interface ItemRow {
   readonly picture: string;
@@ -67,6 +68,11 @@ export class StoreInfoPage {
   private readonly translate = inject(TranslateService);
   private readonly appRef = inject(ApplicationRef);
   private readonly menuCard = viewChild<ElementRef<HTMLElement>>('menuCard');
+
+  constructor() {
+    // The Menu card is a sheet to the shopper: the back key and history back close it first.
+    backClosesFirst(this.showMenu, () => this.closeMenu());
+  }
 
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);

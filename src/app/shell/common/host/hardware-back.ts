@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { sheetPresenting } from '../sheets';
 import { HostPlatform } from './host-platform';
-import { Entry, StackHistory, hearHistoryFirst } from './stack-history';
+import { Entry, StackHistory, hearHistoryFirst, navigationEnded } from './stack-history';
 
 /**
  * The phone's back key follows the stack rules: an open sheet closes first
@@ -20,12 +21,17 @@ export class HardwareBack {
   private readonly platform = inject(Platform);
   private readonly host = inject(HostPlatform);
   private readonly stack = inject(StackHistory);
+  private readonly router = inject(Router);
   /** Set while a history back runs through the key's handlers: what became of it. */
   private historyBack?: { readonly target: Entry; outcome: 'taken' | 'pop' | 'key' };
   /** True while the key is pressed for a history back, from the entry the browser left. */
   private forHistory = false;
+  /** A key pressed while a screen was on its way in, pressed again once it is in. */
+  private afterArrival = false;
+  private outlet: () => IonRouterOutlet | undefined = () => undefined;
 
   start(outlet: () => IonRouterOutlet | undefined): void {
+    this.outlet = outlet;
     // Ionic's overlay handler skips a sheet that is still being made or opening, so
     // the key would pop the screen beneath it; until the sheet is open the key is ignored.
     const opening = new Set<EventTarget | null>();
@@ -37,6 +43,7 @@ export class HardwareBack {
       if (opening.size > 0 || sheetPresenting()) return;
       const back = this.historyBack;
       if (back) back.outcome = this.stack.isBelow(back.target) ? 'pop' : 'key';
+      else if (this.router.currentNavigation() && !this.forHistory) this.pressAfterArrival();
       else processNextHandler();
     });
 
@@ -50,13 +57,47 @@ export class HardwareBack {
     this.platform.backButton.subscribeWithPriority(-1, () => {
       if (outlet()?.canGoBack()) return;
       const backButton = topBackButtonWithDefault();
-      if (backButton) {
+      const homeTab = homeTabButton();
+      if (homeTab) {
+        // As in phone apps with a bottom bar: back on another tab goes to the first one.
+        homeTab.click();
+      } else if (backButton) {
         backButton.click();
       } else if (this.host.isNativeHost()) {
         void import('@capacitor/app').then(({ App }) => App.exitApp());
       } else if (this.forHistory) {
         this.stack.leave();
       }
+    });
+  }
+
+  /**
+   * Before the tapped screen is on the stack, the key would find nothing to pop and close the app
+   * under it: it waits for the screen, then pops it as usual.
+   */
+  private pressAfterArrival(): void {
+    if (this.afterArrival) return;
+    this.afterArrival = true;
+    const press = () => {
+      this.afterArrival = false;
+      document.dispatchEvent(new Event('backbutton'));
+    };
+    const watch = this.router.events.subscribe((event) => {
+      if (!navigationEnded(event)) return;
+      watch.unsubscribe();
+      // The outlet refuses a pop while its push runs: the key waits for the screen to be in place.
+      const outlet = this.outlet();
+      if (!(event instanceof NavigationEnd) || !outlet) return press();
+      let late: ReturnType<typeof setTimeout> | undefined = undefined;
+      const moved = outlet.stackDidChange.subscribe(() => {
+        clearTimeout(late);
+        moved.unsubscribe();
+        press();
+      });
+      late = setTimeout(() => {
+        moved.unsubscribe();
+        press();
+      }, ARRIVAL_MS);
     });
   }
 
@@ -87,8 +128,39 @@ export class HardwareBack {
   }
 }
 
+function topPage(): HTMLElement | null {
+  const pages = document.querySelectorAll<HTMLElement>(
+    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+  );
+  return pages.item(pages.length - 1);
+}
+
 function topBackButtonWithDefault(): HTMLElement | null {
-  const pages = document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  const top = pages.item(pages.length - 1);
-  return top?.querySelector<HTMLElement>('ion-header ion-back-button[default-href]') ?? null;
+  return topPage()?.querySelector<HTMLElement>('ion-header ion-back-button[default-href]') ?? null;
+}
+
+/** The first tab's button, when the tab shell is the top screen on another tab. */
+function homeTabButton(): HTMLElement | null {
+  const first = topPage()?.querySelector<HTMLElement>('ion-tab-bar > ion-tab-button');
+  return first && !first.classList.contains('tab-selected') ? first : null;
+}
+
+/** The longest a push takes to be in place (about 340 ms, more on a busy phone). */
+const ARRIVAL_MS = 1500;
+
+/** Above the screens' own handlers and below the sheets' (Ionic's overlays take 100). */
+const CARD_PRIORITY = 60;
+
+/**
+ * A card that a screen lays over itself (not a sheet) closes at the back key and the history back
+ * before the screen pops, as a sheet does; only while its screen is the top one. Call in the
+ * screen's constructor.
+ */
+export function backClosesFirst(isOpen: () => boolean, close: () => void): void {
+  const page = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+  const subscription = inject(Platform).backButton.subscribeWithPriority(CARD_PRIORITY, (next) => {
+    if (isOpen() && page && topPage() === page) close();
+    else next();
+  });
+  inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
 }

@@ -54,7 +54,8 @@ export function hearHistoryFirst(handler: (event: PopStateEvent) => void): void 
   answer = handler;
 }
 
-const ended = (event: RouterEvent) =>
+/** Whether `event` ends a navigation, whichever way. */
+export const navigationEnded = (event: RouterEvent) =>
   event instanceof NavigationEnd ||
   event instanceof NavigationCancel ||
   event instanceof NavigationError ||
@@ -105,7 +106,7 @@ export class StackHistory {
   back(): Promise<boolean> {
     this.popping ??= new Promise<boolean>((done) => {
       const watch = this.router.events.subscribe((event) => {
-        if (ended(event)) this.popped(event instanceof NavigationEnd);
+        if (navigationEnded(event)) this.popped(event instanceof NavigationEnd);
       });
       this.popped = (result) => {
         watch.unsubscribe();

@@ -1,4 +1,4 @@
-import { withinTime } from './within-time';
+import { HOST_CALL_MS, STORE_WAKE_MS, storeReadMs, withinTime } from './within-time';
 
 describe('withinTime', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -18,5 +18,16 @@ describe('withinTime', () => {
     expect(outcome).toBe('waiting');
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toBe('no answer within 100 ms');
+  });
+});
+
+describe('storeReadMs', () => {
+  it.each([
+    ['at the start', 0, STORE_WAKE_MS],
+    ['while the phone starts', 1500, STORE_WAKE_MS - 1500],
+    ['near the wake-up time', STORE_WAKE_MS - 200, HOST_CALL_MS],
+    ['later on', 60_000, HOST_CALL_MS],
+  ])('%s', (_case, now, ms) => {
+    expect(storeReadMs(now)).toBe(ms);
   });
 });
