@@ -1,4 +1,7 @@
 import { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import en from '../src/assets/i18n/en.json';
+import enExtra from '../src/assets/i18n-extra/en.json';
 import { LINKS } from '../src/environments/links';
 import {
   DEMO_URL,
@@ -12,6 +15,12 @@ import {
   storeLanguage,
   test,
 } from './helpers';
+
+/** The menu's options as the screen lists them (by their catalogue keys), so that a new one needs no count here. */
+const OPTION_KEYS = [
+  ...readFileSync('src/app/account/account/account.page.ts', 'utf8').matchAll(/labelKey: '(\w+)'/g),
+].map(([, key]) => key);
+const english: Record<string, string> = { ...en, ...enExtra };
 
 /** Skip on sign-in, then the account tab. */
 async function openAccount(page: Page, baseUrl = '') {
@@ -42,7 +51,7 @@ async function recordBrowserOpens(page: Page): Promise<() => Promise<string[]>> 
 test.describe('account menu', () => {
   test('every option opens its screen, and back returns to the account tab', async ({ page }) => {
     const account = await openAccount(page);
-    await expect(account.locator('.option')).toHaveCount(8);
+    await expect(account.locator('.option .option-label')).toHaveText(OPTION_KEYS.map((key) => english[key]));
     await expect(account.getByRole('button', { name: 'Buy this app' })).toHaveCount(0);
     await expect(page.locator('app-account ion-footer')).toHaveCount(0);
     await expect(account.locator('ion-back-button')).toBeHidden();
@@ -56,6 +65,11 @@ test.describe('account menu', () => {
       ['Change Language', /\/select-language$/, 'app-select-language'],
       ['Terms & Conditions', /\/terms-conditions$/, 'app-terms-conditions'],
     ];
+    // Every option has its road here, but Offers and Logout, which have tests of their own (below).
+    expect([
+      'Wallet',
+      ...OPTION_KEYS.filter((key) => key !== 'offers' && key !== 'logout').map((key) => english[key]),
+    ]).toEqual(roads.map(([label]) => label));
     for (const [label, url, selector] of roads) {
       await account.getByText(label, { exact: true }).click();
       await expect(page).toHaveURL(url);

@@ -1,6 +1,7 @@
 import { port } from '../tools/shared/ports.mjs';
 import { Page, Route } from '@playwright/test';
 import { expect, shown, start, storeLanguage, test } from './helpers';
+import palette from '../src/theme/palette.json';
 
 test.describe('sign-in road', () => {
   test('opens on sign-in; Skip makes the home tab the only screen', async ({ page }) => {
@@ -34,7 +35,8 @@ test.describe('sign-in road', () => {
     await signIn.locator('ion-select').click();
     const checked = chooser.locator('.alert-radio-button[aria-checked="true"] .alert-radio-label');
     await expect(checked).toHaveText('Kazakhstan +76,77');
-    await expect(checked).toHaveCSS('color', 'rgb(55, 111, 0)');
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(palette.primary.slice(i, i + 2), 16));
+    await expect(checked).toHaveCSS('color', `rgb(${r}, ${g}, ${b})`);
     await chooser.getByRole('button', { name: 'Cancel' }).click();
     await expect(chooser).toHaveCount(0);
     await expect(phone).toHaveValue('');

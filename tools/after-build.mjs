@@ -8,10 +8,12 @@
 // and writes the offline worker the page registers (tools/offline-worker.js) with the first screen's scripts.
 // Usage: node tools/after-build.mjs <output dir> (needs the build's stats.json there)
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { palette } from './shared/facts.mjs';
+import { usage } from './shared/usage.mjs';
 
 // Loaded on every start before sign-in is usable: the screen itself and the web key-value store.
 const FIRST_SCREEN = [
@@ -42,8 +44,10 @@ const NEXT_TAPS = [
   'src/app/signin/sign-up/sign-up.module.ts',
 ];
 
+const { wrong } = usage('node tools/after-build.mjs <output dir>   (npm run build runs it)');
 const dir = process.argv[2];
-if (!dir) throw new Error('usage: node tools/after-build.mjs <output dir>');
+if (!dir || process.argv.length > 3) wrong('takes one output dir');
+if (!existsSync(join(dir, 'stats.json'))) wrong(`${dir} holds no stats.json: build with --stats-json first`);
 
 const { outputs } = JSON.parse(await readFile(join(dir, 'stats.json'), 'utf8'));
 // The chunk holding a module: merged chunks (NG_BUILD_OPTIMIZE_CHUNKS) name no entry point.

@@ -9,7 +9,12 @@ import { readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
 import { port as portOf } from './shared/ports.mjs';
+import { usage } from './shared/usage.mjs';
+
+const { wrong, stop } = usage('npm run budgets [-- --doc]   (after npm run build)');
+for (const arg of process.argv.slice(2)) if (arg !== '--doc') wrong(`${arg} is not an option`);
 
 const dist = 'dist/app';
 const port = portOf('BUDGETS_PORT');
@@ -19,6 +24,7 @@ const BLOCK = /<!-- budgets -->[\s\S]*?<!-- \/budgets -->/;
 const DOC_TOLERANCE = 0.02;
 export const BUDGETS = { initialRaw: 600_000, beforeUsable: 400_000 };
 
+if (!existsSync(join(dist, 'index.html'))) stop(`no build in ${dist}: npm run build first`);
 const index = await readFile(join(dist, 'index.html'), 'utf8');
 // The initial bundle: the main script and style sheet, plus every chunk they import statically
 // (the first screen's own preloaded code is not part of it).
@@ -99,9 +105,14 @@ const budget = (value, limit, name) => {
   if (value > limit) over.push(`${name} ${kb(value)} is over its budget of ${kb(limit)}`);
   return `(budget ${kb(limit)})${value > limit ? '  OVER' : ''}`;
 };
+// ng build prints its "Initial total" before tools/after-build.mjs has run: a newcomer sees both.
+const WHY_NG_SAYS_MORE =
+  'ng build\'s "Initial total" is larger: it counts the scripts before tools/after-build.mjs takes ' +
+  "Ionic's iOS style sheets out of them, which the app never draws; this figure is what ships.";
 console.log(
   `initial bundle (raw):            ${kb(initialRaw)}  ${budget(initialRaw, BUDGETS.initialRaw, 'the initial bundle')}`,
 );
+console.log(`  ${WHY_NG_SAYS_MORE}`);
 console.log(`sign-in usable after:            ${usableMs} ms (unthrottled, local)`);
 console.log(
   `downloaded before usable (gzip): ${kb(gzipTotal)} in ${settled.length} responses  ${budget(gzipTotal, BUDGETS.beforeUsable, 'the download before usable')}`,
@@ -116,7 +127,8 @@ console.log(`hosts asked: ${[...hosts].join(', ')}`);
 const docBlock = [
   '<!-- budgets -->',
   `Initial bundle: about ${Math.round(initialRaw / 1000)} kB raw (budget ${kb(BUDGETS.initialRaw)}); ` +
-    `\`npm run budgets -- --doc\` writes this line, \`npm run budgets\` fails when it is out of date.`,
+    `\`npm run budgets -- --doc\` writes this line, \`npm run budgets\` fails when it is out of date. ` +
+    WHY_NG_SAYS_MORE,
   '<!-- /budgets -->',
 ].join('\n');
 const doc = await readFile(DOC, 'utf8');

@@ -6,6 +6,10 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { usage } from './shared/usage.mjs';
+
+const { wrong } = usage('node tools/preflight.mjs   (no arguments: checks, and installs where it may)');
+if (process.argv.length > 2) wrong(`takes no arguments`);
 
 /**
  * @type {NodeJS.ProcessEnv & { [name in 'PREFLIGHT_ROOT' | 'PREFLIGHT_UID' | 'PATH' | 'NOTO_ARABIC_DIR' | 'CHROME_BIN' | 'FIREFOX_BIN']?: string }}

@@ -6,13 +6,26 @@
 // Its servers listen on SCREENS_PORT (4395) and the next port, so that it can run beside `npm test`.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { readdir, rm, writeFile } from 'node:fs/promises';
 import { LARGER_TEXT, PICTURE_TAKES, REFERENCES, ZOOMED, pictureName } from './shared/pictures.mjs';
 import { port } from './shared/ports.mjs';
 import { SCREENS } from './shared/screens.mjs';
+import { usage } from './shared/usage.mjs';
 
-const PORT = port('SCREENS_PORT');
+const { wrong, stop } = usage('npm run screens [-- -g <name pattern>] [--workers=N]');
 const extra = process.argv.slice(2);
+// Only what picks pictures or sets the pace goes on to Playwright: the rest of its options would
+// change what the gallery is.
+for (let i = 0; i < extra.length; i++) {
+  const arg = extra[i];
+  if (/^(-g|--grep|-j|--workers)$/.test(arg)) {
+    if (extra[++i] === undefined) wrong(`${arg} needs a value`);
+  } else if (!/^(--grep|--workers)=./.test(arg)) wrong(`${arg} is not an option of the gallery`);
+}
+const missing = ['dist/app', 'dist/app-demo'].filter((dir) => !existsSync(`${dir}/index.html`));
+if (missing.length) stop(`no build in ${missing.join(' and ')}: npm run build && npm run build:demo first`);
+const PORT = port('SCREENS_PORT');
 
 // 'changed' keeps a picture that matches within the test's tolerance, so that renderer noise
 // never rewrites a committed file.
@@ -21,7 +34,13 @@ const run = spawnSync(
   ['playwright', 'test', 'e2e/pictures.e2e.ts', '--update-snapshots=changed', '--reporter=line', ...extra],
   {
     stdio: 'inherit',
-    env: { ...process.env, E2E_APP_PORT: String(PORT), E2E_DEMO_PORT: String(PORT + 1) },
+    // E2E_PORTS_FROM: a taken port is then named by the variable that moves it here.
+    env: {
+      ...process.env,
+      E2E_APP_PORT: String(PORT),
+      E2E_DEMO_PORT: String(PORT + 1),
+      E2E_PORTS_FROM: 'SCREENS_PORT',
+    },
   },
 );
 

@@ -12,7 +12,11 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { port as portOf } from './shared/ports.mjs';
+import { usage } from './shared/usage.mjs';
 
+const { wrong } = usage('node tools/serve.mjs <dir> [port] [--gzip]');
+const options = process.argv.slice(2).filter((a) => a.startsWith('-'));
+if (options.some((a) => a !== '--gzip')) wrong(`${options.find((a) => a !== '--gzip')} is not an option`);
 const [dirArg, portArg] = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const root = resolve(dirArg ?? 'dist/app');
 const port = portArg ? Number(portArg) : portOf('SERVE_PORT');

@@ -4,21 +4,23 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { port } from './shared/ports.mjs';
+import { usage } from './shared/usage.mjs';
 
+const { stop } = usage('npm start [-- <ng serve options: --port 4210, others in npx ng serve --help>]');
 const args = process.argv.slice(2);
 const given = (/** @type {string} */ option) =>
   args.some((arg) => arg === `--${option}` || arg.startsWith(`--${option}=`));
 
-let defaults;
-try {
-  defaults = [
-    ...(given('host') ? [] : ['--host', '127.0.0.1']),
-    ...(given('port') ? [] : ['--port', String(port('START_PORT'))]),
-  ];
-} catch (error) {
-  console.error(/** @type {Error} */ (error).message);
-  process.exit(1);
-}
+const defaults = (() => {
+  try {
+    return [
+      ...(given('host') ? [] : ['--host', '127.0.0.1']),
+      ...(given('port') ? [] : ['--port', String(port('START_PORT'))]),
+    ];
+  } catch (error) {
+    return stop(/** @type {Error} */ (error).message);
+  }
+})();
 const ng = join(import.meta.dirname, '..', 'node_modules/@angular/cli/bin/ng.js');
 const run = spawnSync(process.execPath, [ng, 'serve', ...defaults, ...args], { stdio: 'inherit' });
 process.exit(run.status ?? 1);

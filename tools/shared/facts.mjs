@@ -23,6 +23,69 @@ const toHex = (rgb) => '#' + rgb.map((c) => Math.round(c).toString(16).padStart(
 export const shade = (/** @type {string} */ hex) => toHex(channels(hex).map((c) => c * 0.88));
 export const tint = (/** @type {string} */ hex) => toHex(channels(hex).map((c) => c + (255 - c) * 0.1));
 
+/** WCAG 2's relative luminance of an sRGB colour. @param {string} hex */
+const luminance = (hex) => {
+  const [r, g, b] = channels(hex).map((c) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+/** WCAG 2's contrast ratio of two colours, from 1 to 21. @param {string} a @param {string} b */
+export const contrast = (a, b) => {
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+};
+/** `top` drawn at `alpha` over `below`, as the browser blends them. @param {string} top @param {number} alpha @param {string} below */
+export const over = (top, alpha, below) => {
+  const under = channels(below);
+  return toHex(channels(top).map((c, i) => c * alpha + under[i] * (1 - alpha)));
+};
+
+/** @typedef {string | [string, number, string]} PaletteColour a palette name, or one drawn at an opacity over another */
+
+/**
+ * The palette pairs the screens draw text in, each kept at WCAG's 4.5:1 for text (none of them is
+ * large enough for 3:1); e2e/a11y-more.e2e.ts measures them on the screens, with more contrast asked
+ * for, which swaps secondary for secondaryMoreContrast. A colour a new rule blends goes in here too.
+ * @type {[PaletteColour, PaletteColour, string][]}
+ */
+export const CONTRAST_PAIRS = [
+  ['onPrimary', 'primary', 'texts on the brand colour: buttons, counters, the cart bar, sent messages'],
+  [['onPrimary', 0.85, 'primary'], 'primary', "the account tab's wallet label (85 % opacity)"],
+  ['primary', 'page', 'brand-coloured texts on the page: Add, prices, outlined buttons'],
+  ['primary', ['primary', 0.1, 'page'], 'the offer codes on their tint (10 %)'],
+  ['secondaryMoreContrast', 'page', 'the secondary green asked for more contrast: money added'],
+  [
+    'onPrimary',
+    'secondaryMoreContrast',
+    'badges and ratings on the secondary green, more contrast asked for',
+  ],
+];
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * One line for each pair of `CONTRAST_PAIRS` under its ratio in `colours`, saying which to change.
+ * @param {Record<string, string>} [colours]
+ * @returns {string[]}
+ */
+export function contrastFaults(colours = palette) {
+  /** @param {PaletteColour} c */
+  const hex = (c) => (typeof c === 'string' ? colours[c] : over(colours[c[0]], c[1], colours[c[2]]));
+  /** @param {PaletteColour} c */
+  const named = (c) =>
+    typeof c === 'string' ? `${c} ${hex(c)}` : `${c[0]} at ${c[1] * 100} % over ${c[2]} (${hex(c)})`;
+  return CONTRAST_PAIRS.flatMap(([text, ground, where]) => {
+    const ratio = contrast(hex(text), hex(ground));
+    if (ratio >= TEXT_CONTRAST) return [];
+    const names = new Set([text, ground].flatMap((c) => (typeof c === 'string' ? [c] : [c[0], c[2]])));
+    return [
+      `${where}: ${named(text)} on ${named(ground)} is ${ratio.toFixed(2)}:1, ` +
+        `under ${TEXT_CONTRAST}:1 (change ${[...names].join(' or ')})`,
+    ];
+  });
+}
+
 /**
  * @param {string} name
  * @param {string} hex
