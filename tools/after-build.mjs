@@ -2,7 +2,8 @@
 // Runs after a production build: names in index.html every script the first screen needs, so the
 // browser fetches them all at once instead of discovering them level by level (the build itself
 // preloads only its first ten initial chunks, and none of a lazily loaded screen's).
-// The first screen's scripts and the first taps' screens get V8's compile hint (below).
+// The first screen's scripts and the first taps' screens get V8's compile hint (below); the next taps'
+// scripts are named for later (the load plan, src/app/shell/root/load-plan.ts).
 // Then draws sign-in's first frame into index.html (below), so it shows before any script has run.
 // Then updates the changed files' hashes in the offline worker's file table, which the worker checks,
 // and writes the offline worker the page registers (tools/offline-worker.js) with the first screen's scripts.
@@ -15,34 +16,25 @@ import { fileURLToPath } from 'node:url';
 import { palette } from './shared/facts.mjs';
 import { usage } from './shared/usage.mjs';
 
-// Loaded on every start before sign-in is usable: the screen itself and the web key-value store.
-const FIRST_SCREEN = [
-  'src/app/signin/sign-in/sign-in.module.ts',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-];
-
-// V8's compile hint compiles all of a script's functions while it loads, off the main thread, and keeps
-// them: on every script it cost sign-in's heap 0.8 MiB. The first screen's scripts keep it (without it
-// sign-in is usable ~20 % later), and so does the own code of the screens of the first taps (~0.03 MiB);
-// the rest (shared Ionic code, which the warm-up runs anyway, and later screens) compiles when called.
-const FIRST_TAPS = [
-  'src/app/shell/tabs/tabs.page.ts',
-  'src/app/shopping/home/home.page.ts',
-  'src/app/account/account/account.page.ts',
-  'src/app/shopping/store-info/store-info.page.ts',
-  'src/app/shopping/cart/cart.page.ts',
-  'src/app/shopping/select-payment-method/select-payment-method.page.ts',
-  'src/app/localization/select-language/select-language.page.ts',
-];
-
-// The ways on from sign-in (Skip: the tab shell and home; Continue: sign-up): their scripts are named
-// in the page, for the start to ask for all at once as sign-in becomes usable (shell/root/load-plan.ts).
-// Found by the screens' code alone, they came as a chain, a round trip for each level of imports.
-const NEXT_TAPS = [
-  'src/app/shell/root/tabs.module.ts',
-  'src/app/shopping/home/home.module.ts',
-  'src/app/signin/sign-up/sign-up.module.ts',
-];
+// What the build places where, from the load plan's own list (src/app/shell/root/load-plan.json):
+// `firstScreen`: loaded on every start before sign-in is usable (the screen itself and the web
+// key-value store), named in index.html. `nextTaps`: the ways on from sign-in (Skip: the tab shell and
+// home; Continue: sign-up), whose scripts are named in the page for the plan to ask for all at once as
+// sign-in becomes usable; found by the screens' code alone, they came as a chain, a round trip for each
+// level of imports. `compiledOnLoad`: besides the first screen's scripts, the own code of the screens of
+// the first taps gets V8's compile hint, which compiles all of a script's functions while it loads, off
+// the main thread, and keeps them (on every script it cost sign-in's heap 0.8 MiB; without it sign-in is
+// usable ~20 % later); the rest (shared Ionic code, which the warm-up runs anyway, and later screens)
+// compiles when called.
+const PLAN = JSON.parse(
+  await readFile(
+    join(dirname(fileURLToPath(import.meta.url)), '../src/app/shell/root/load-plan.json'),
+    'utf8',
+  ),
+);
+/** @type {string[]} */ const FIRST_SCREEN = PLAN.firstScreen;
+/** @type {string[]} */ const NEXT_TAPS = PLAN.nextTaps;
+/** @type {string[]} */ const FIRST_TAPS = PLAN.compiledOnLoad;
 
 const { wrong } = usage('node tools/after-build.mjs <output dir>   (npm run build runs it)');
 const dir = process.argv[2];

@@ -21,22 +21,27 @@ export interface PlanStep {
 
 /**
  * What loads when: the one place that says it. To have something ready earlier, move its line to an
- * earlier moment. Every step whose request fails is asked for again by the next that needs it (a tap,
- * a touch, the next screen); none of them rejects.
+ * earlier moment; to have a screen's files come with the next taps, add its module to `nextTaps` in
+ * `load-plan.json` (which the build reads); to have a screen prepared before sign-in is left, mark its
+ * route `PREPARED_EARLY`. Every step whose request fails is asked for again by the next that needs it
+ * (a tap, a touch, the next screen); none of them rejects.
  */
 export const LOAD_PLAN = {
-  firstScreen: { at: 'page', what: "sign-in's scripts, named in index.html, compiled as they load" },
+  // The page names these scripts itself (load-plan.json `firstScreen`); they are compiled as they load.
+  firstScreen: { at: 'page', what: "sign-in's scripts, its look and its first texts" },
+  // Named in the page by the build (load-plan.json `nextTaps`), asked for all at once.
   nextTaps: {
     at: 'usable',
-    what: "Skip's and Continue's scripts at once, the later look, whole texts, icons",
+    what: "Skip's and Continue's scripts, the later look, whole texts, home's faces and icons",
   },
   chooser: { at: 'next', orAtTouch: true, what: "the country chooser's code (with its dialog)" },
   countries: { at: 'next', orAtTouch: true, what: 'the country catalogue' },
   input: { at: 'next', orAtTouch: true, what: "the phone field's code" },
-  nearScreens: { at: 'next', what: "the first taps' screens evaluated, one per idle moment" },
-  nearParts: { at: 'next', what: "Ionic parts of the first taps' screens built out of sight" },
+  // After the first screen's own steps of that moment (aheadOfPreloading), one per idle moment.
+  nearScreens: { at: 'next', what: 'the PREPARED_EARLY screens evaluated (tab shell, tabs, store, sign-up)' },
+  nearParts: { at: 'next', what: "the first taps' Ionic parts built out of sight (warm-up groups)" },
   farScreens: { at: 'pause', what: 'every other screen, in screen-map order, one per pause' },
-  farParts: { at: 'pause', what: 'the other Ionic parts, one group per pause' },
+  farParts: { at: 'pause', what: 'the other warm-up groups, one per pause' },
 } as const satisfies Record<string, PlanStep>;
 
 export type Step = keyof typeof LOAD_PLAN;
@@ -47,6 +52,11 @@ export const NEXT_TAPS_WAIT_MS = 8000;
 const USABLE_MAX_FRAMES = 30;
 /** Home's and the tab bar's icons: asked for with their look, not once home is drawn. */
 export const ICON_FONT = 'assets/fonts/material-symbols-rounded.woff2';
+/**
+ * The other faces home draws that sign-in does not (declared in the later look): asked for once the
+ * look is in, in the shopper's script, so that home is not laid out again when they arrive.
+ */
+export const NEXT_TAP_FACES = ['700 16px AppSans', '16px Material-Design-Iconic-Font'];
 
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 const task = () => new Promise<void>((done) => setTimeout(done));
@@ -81,6 +91,16 @@ export function nextTapFiles(doc: Document = document): string[] {
   return named.split(/\s+/).filter((file) => /^[\w./-]+\.js$/.test(file));
 }
 
+/** The faces of `NEXT_TAP_FACES` for the text the page shows now (its language); none that failed stops it. */
+function loadFaces(): Promise<void> {
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts?.load) return Promise.resolve();
+  const sample = (document.body.textContent ?? '').replace(/\s+/g, ' ').slice(0, 200) || 'a';
+  return Promise.all(NEXT_TAP_FACES.map((face) => fonts.load(face, sample).catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
 let flight: Promise<void> | undefined;
 
 /** One flight: every file of Skip's and Continue's graph at once, with the later look, texts and icons. */
@@ -88,7 +108,7 @@ export function nextTaps(): Promise<void> {
   flight ??= Promise.all([
     ...nextTapFiles().map((file) => linkLoad('modulepreload', file)),
     linkLoad('preload', ICON_FONT, 'font'),
-    forLaterScreens(),
+    forLaterScreens().then(loadFaces),
   ]).then(() => undefined);
   return flight;
 }
