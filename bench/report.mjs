@@ -548,8 +548,8 @@ function startRows(starts, meta, add) {
     an ? `${cell(an, format.n, runs)}; ${cell(a, format.ms, runs)}` : 'n/a',
     bn ? `${cell(bn, format.n, runs)}; ${cell(b, format.ms, runs)}` : 'n/a',
     '–',
-    `none over ${LOW_END_LONGEST} ms`,
-    verdict(a ? a.med <= LOW_END_LONGEST : null),
+    `none over ${LOW_END_LONGEST} ms in any run`,
+    verdict(a ? a.max <= LOW_END_LONGEST : null),
   );
 }
 
