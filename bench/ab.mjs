@@ -5,9 +5,11 @@
 // and with --taps, Skip → home, store row → store info (tap to first frame) and the longest task
 // after start; with --warm, the second visit in the same context once the offline worker has
 // installed (the time and bytes are then the warm visit's); with --confirm, language Confirm → sign-in
-// (the root rebuild: tap to first frame, and the longest task from the tap on). The machine's noise is
-// large: use at least 7 runs. --slow takes the slow phone network instead.
-// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--slow] [--taps | --warm | --confirm]
+// (the root rebuild: tap to first frame, and the longest task from the tap on); with --first, Skip
+// tapped the moment sign-in is usable (the baseline: its second tab), start and tap to the next screen's
+// first frame, and the same tap one second after usable (starts.mjs, as the full bench takes them).
+// The machine's noise is large: use at least 7 runs. --slow takes the slow phone network instead.
+// Usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--slow] [--taps | --warm | --confirm | --first]
 // (a build for B: npx ng build --stats-json --output-path dist/b && node tools/after-build.mjs dist/b/browser,
 // after moving dist/b/stats.json into dist/b/browser)
 /* global window, navigator */
@@ -20,6 +22,7 @@ import { ROAD } from '../tools/shared/app.mjs';
 import { port } from '../tools/shared/ports.mjs';
 import { bytesBy, trackNetwork } from './measures.mjs';
 import { CONTEXT, NETWORK, SLOW_NETWORK, throttle } from './phone.mjs';
+import { LATER_MS, firstTap } from './starts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -28,9 +31,13 @@ const runs = Number(args[args.indexOf('--runs') + 1] || 7);
 const taps = args.includes('--taps');
 const warm = args.includes('--warm');
 const confirm = args.includes('--confirm');
-const network = args.includes('--slow') ? SLOW_NETWORK : NETWORK;
-if (dirs.length !== 2 || [taps, warm, confirm].filter(Boolean).length > 1)
-  throw new Error('usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--taps | --warm | --confirm]');
+const first = args.includes('--first');
+const slow = args.includes('--slow');
+const network = slow ? SLOW_NETWORK : NETWORK;
+if (dirs.length !== 2 || [taps, warm, confirm, first].filter(Boolean).length > 1)
+  throw new Error(
+    'usage: node bench/ab.mjs <dir A> <dir B> [--runs 7] [--slow] [--taps | --warm | --confirm | --first]',
+  );
 // AB_KIND=baseline when both builds are the baseline's (its first tab is what counts as usable);
 // AB_KIND=app,baseline holds the app against the baseline.
 const kinds = (process.env['AB_KIND'] ?? '').split(',');
@@ -55,6 +62,15 @@ const browser = await chromium.launch({ executablePath: process.env['CHROME_BIN'
  * @returns {Promise<number[]>}
  */
 async function once(port, kind) {
+  if (first) {
+    const t = { kind: kind ?? 'app', url: `http://127.0.0.1:${port}/` };
+    const way = kind === 'baseline' ? 'tab2' : 'skip';
+    const line = slow ? 'slow' : 'fast';
+    const now = await firstTap(browser, t, way, line, 0);
+    const later = await firstTap(browser, t, way, line, LATER_MS);
+    if (now.failed || later.failed) throw new Error(`the first tap on ${port} was lost`);
+    return [now.usable, now.shown, now.shown - now.tap, later.shown - later.tap];
+  }
   const context = await browser.newContext({ ...CONTEXT, serviceWorkers: warm ? 'allow' : 'block' });
   try {
     if (kind) await context.addInitScript(`window.__benchKind = ${JSON.stringify(kind)}`);
@@ -149,6 +165,15 @@ const names = [
   ...(taps ? ['Skip → home', 'store row → store info', 'longest task'] : []),
   ...(confirm ? ['language Confirm → sign-in', 'its longest task'] : []),
 ];
+if (first)
+  names.splice(
+    0,
+    names.length,
+    'usable',
+    'start → next screen',
+    'tap → next screen',
+    'tap 1 s after → next screen',
+  );
 const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 for (const [i, label] of ['A', 'B'].entries()) {
   const cols = names.map((n, k) => {

@@ -421,7 +421,7 @@ export function table(data, meta) {
     meta.slowNetwork
       ? `Slow network: ${(meta.slowNetwork.downloadThroughput * 8) / 1e6} Mbit/s down, ${(meta.slowNetwork.uploadThroughput * 8) / 1e6} up, ${meta.slowNetwork.latency} ms latency, same CPU; a cold start in a fresh context of its own.`
       : '',
-    "First visit: the cold start's page and offline-worker downloads until the network was quiet (the worker's by Playwright's request sizes, body and headers; a revalidated file counts its headers), by kind; the Arabic shopper's is a cold start of its own with Arabic stored.",
+    "First visit: the cold start's page and offline-worker downloads until the network was quiet (the worker's by Playwright's request sizes, body and headers; a revalidated file counts its headers, one from the HTTP cache nothing; the worker's own scripts, for which the browser reports no body, by what the server sends), by kind; the Arabic shopper's is a cold start of its own with Arabic stored.",
     'Cold: fresh browser context. Warm: a second visit in the same context after the taps (HTTP cache, and the service worker when it has installed). Usable: the page shown, the Continue text translated and Continue hit-testable at its centre (baseline: tab 1 shown, tab-3 button hit-testable).',
     "Tap → first frame: from the pointerdown to the first animation frame in which the new screen is on screen and not transparent; each screen opened for the first time in its run, after the start-up downloads went quiet. Each tap is held against the baseline's action of the same kind: a push (a header with a back button and a title over six rows of picture, two lines and a button), a tab switch, a sheet with breakpoints (three radios and a button), a root navigation that builds its tabs anew.",
     data.starts
@@ -548,8 +548,8 @@ function startRows(starts, meta, add) {
     an ? `${cell(an, format.n, runs)}; ${cell(a, format.ms, runs)}` : 'n/a',
     bn ? `${cell(bn, format.n, runs)}; ${cell(b, format.ms, runs)}` : 'n/a',
     '–',
-    `none over ${LOW_END_LONGEST} ms`,
-    verdict(a ? a.med <= LOW_END_LONGEST : null),
+    `none over ${LOW_END_LONGEST} ms in any run`,
+    verdict(a ? a.max <= LOW_END_LONGEST : null),
   );
 }
 

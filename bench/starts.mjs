@@ -37,6 +37,7 @@ import { tapTo } from './roads.mjs';
  * @property {number | null} fcp
  * @property {number} longest the longest task after usable (0: none over 50 ms)
  * @property {[number, number][]} tasks start and length of each task over 50 ms after usable (from usable on)
+ * @property {number} until when the network was quiet and the tasks were read
  */
 /**
  * One run's start-up taps of one build.
@@ -139,7 +140,10 @@ export async function lowEnd(browser, t) {
     const v = await visit(context, t, workers, { network: LOW_END_NETWORK, cpu: LOW_END_CPU, worker: true });
     await quiet([v.net, workers]);
     await sleep(300); // long-task entries are delivered after the task
-    const tasks = await v.page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.longTasks);
+    const [tasks, until] = await v.page.evaluate(() => [
+      /** @type {BenchWindow} */ (window).__bench.longTasks,
+      performance.now(),
+    ]);
     const { usableAt } = v.probe;
     // The task that drew the usable frame counts only for what it ran on after that frame.
     const after = tasks
@@ -153,6 +157,7 @@ export async function lowEnd(browser, t) {
       fcp: v.probe.fcp,
       longest: Math.max(0, ...after.map(([, d]) => d)),
       tasks: after,
+      until: Math.round(until),
     };
   } finally {
     await context.close();
