@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { PACKAGED_LANGUAGES } from '../src/app/shell/common/config/app-config';
-import { screenRoads } from './roads';
-import { expect, start, storeLanguage, test } from './helpers';
+import { openCountryChooser, screenRoads } from './roads';
+import { expect, shown, start, storeLanguage, test } from './helpers';
 
 /**
  * Texts on the screen that are cut by a box that hides overflow, run out of their own box, or
@@ -39,6 +39,8 @@ async function textProblems(page: Page): Promise<string[]> {
           const style = getComputedStyle(box);
           return style.textOverflow === 'ellipsis' && clips(style.overflowX);
         });
+        // So does a line clamp, at the end of its last line.
+        const clamped = chain.some((box) => getComputedStyle(box).webkitLineClamp !== 'none');
         let [left, right, top, bottom] = [full.left, full.right, full.top, full.bottom];
         let [scrolledX, scrolledY] = [false, false];
         let scroller: Element | null = null;
@@ -53,7 +55,7 @@ async function textProblems(page: Page): Promise<string[]> {
           const [x, y] = [style.overflowX, style.overflowY];
           // Past a scroller, a text out of its box is scrolled away, not cut.
           const cutX = clips(x) && !ellipsis && !scrolledX && !framed;
-          const cutY = clips(y) && !scrolledY && !framed;
+          const cutY = clips(y) && !clamped && !scrolledY && !framed;
           if (
             (cutX && (full.left < edge.left - 1 || full.right > edge.right + 1)) ||
             (cutY && (full.top < edge.top - slack || full.bottom > edge.bottom + slack))
@@ -241,6 +243,79 @@ async function still(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 }
+
+/** The catalogue's longest option, chosen on sign-in before every check of the phone sizes. */
+const LONGEST_COUNTRY = 'Saint Helena, Ascension and Tristan da Cunha +290,247';
+
+async function chooseLongestCountry(page: Page): Promise<void> {
+  await openCountryChooser(page);
+  const chooser = page.locator('ion-alert.select-alert');
+  await chooser.getByText(LONGEST_COUNTRY, { exact: true }).click();
+  // The confirming button is the last of the two in every language.
+  await chooser.locator('.alert-button').last().click();
+  await expect(chooser).toHaveCount(0);
+  await expect(shown(page, 'app-sign-in').locator('ion-select .select-text')).toHaveText(LONGEST_COUNTRY);
+}
+
+/**
+ * The screen's main buttons (solid and block buttons of the top page or sheet, a chooser's two)
+ * that cannot be brought whole into view, by scrolling where need be, and tapped there. The
+ * collapsed order sheet is left out: its button is reached by pulling the sheet up, which the
+ * next road does.
+ */
+async function unreachableButtons(page: Page): Promise<string[]> {
+  const top = page.locator('ion-modal, ion-alert').filter({ visible: true });
+  const layer = (await top.count()) ? top.last() : page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const buttons = layer
+    .locator('ion-button.btn, ion-button[expand="block"], .alert-button')
+    .filter({ visible: true });
+  const problems: string[] = [];
+  for (const button of await buttons.all()) {
+    const text = ((await button.textContent()) ?? '').trim();
+    await button.scrollIntoViewIfNeeded();
+    const reached = await button.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      if (rect.left < -1 || rect.top < -1 || rect.right > innerWidth + 1 || rect.bottom > innerHeight + 1)
+        return false;
+      let hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      return !!hit && (el === hit || el.contains(hit) || el.shadowRoot?.contains(hit) === true);
+    });
+    if (!reached) problems.push(`main button not reached whole: "${text.slice(0, 30)}"`);
+  }
+  return problems;
+}
+
+// The common phone sizes besides the one the look is drawn for, and that one with every check.
+test.describe('phone sizes', () => {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+    [320, 568],
+  ] as const) {
+    for (const { name, base, road } of screenRoads) {
+      test(`${width}x${height}: ${name}`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        const found: string[] = [];
+        for (const code of ['en', 'ar', 'de']) {
+          await storeLanguage(page, code);
+          await start(page, base);
+          if (name === 'sign-in') await chooseLongestCountry(page);
+          await road(page);
+          await still(page);
+          const problems = [...(await textProblems(page)), ...(await layoutProblems(page))];
+          if (name !== 'order-info') problems.push(...(await unreachableButtons(page)));
+          found.push(...problems.map((problem) => `${code}: ${problem}`));
+        }
+        expect(found).toEqual([]);
+      });
+    }
+  }
+});
 
 // A phone's page zoom of 200 % and 150 %: the page sees a screen of half and two thirds the size.
 test.describe('page zoom', () => {

@@ -165,7 +165,7 @@ test.describe('countries that share a first calling code', () => {
     ['en', 'United States +1', 'Canada +1', 'Okay', 'Enter Phone Number (+1)'],
     ['en', 'United Kingdom +44', 'Guernsey +44', 'Okay', 'Enter Phone Number (+44)'],
     ['en', 'Saint Martin +590', 'Guadeloupe +590', 'Okay', 'Enter Phone Number (+590)'],
-    ['ar', 'United States +1', 'Canada +1', 'موافق', 'أدخل رقم الهاتف (+1)'],
+    ['ar', 'United States +1', 'Canada +1', 'موافق', 'أدخل رقم الهاتف (\u2066+1\u2069)'],
   ]) {
     test(`${code}: choosing ${country} shows it, not ${other}, and the chooser marks it again`, async ({
       page,

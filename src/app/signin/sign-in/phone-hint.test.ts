@@ -6,6 +6,7 @@ describe('phone hint and country options', () => {
     ['Enter Phone Number', '76', 'Enter Phone Number (+76)'],
     ['Enter Phone Number', '1 340', 'Enter Phone Number (+1 340)'],
     ['Telefonnummer eingeben', '49', 'Telefonnummer eingeben (+49)'],
+    ['أدخل رقم الهاتف', '290', 'أدخل رقم الهاتف (\u2066+290\u2069)'],
     ['Enter Phone Number', '', 'Enter Phone Number'],
     ['Enter Phone Number', undefined, 'Enter Phone Number'],
   ])('"%s" with code %j reads "%s"', (text, code, hint) => {
