@@ -118,3 +118,20 @@ test.describe('a tap while offline', () => {
     await expect(shown(page, 'app-home')).toBeVisible();
   });
 });
+
+test.describe('background loads that fail', () => {
+  test.use({ expectedProblems: [failedLoad] });
+
+  test('end as warnings, not uncaught errors, and a tap still says no connection', async ({ page }) => {
+    const warned: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warned.push(message.text());
+    });
+    // Every script loaded on demand: Ionic's own parts (tap handling, the back key) and the screens'.
+    await page.route(/\/chunk-[\w-]+\.js$/, (route) => route.abort());
+    const signIn = await start(page);
+    await expect.poll(() => warned.join('\n')).toMatch(/A background load failed/);
+    await signIn.locator('ion-button.skip').click();
+    await expect(page.locator('.connection-note.shown')).toHaveText('No connection. Please try again.');
+  });
+});

@@ -13,6 +13,14 @@ import { firstScreenShown } from '../common/first-screen';
  * dead end.
  */
 export function watchLoadFailures(): void {
+  // Ionic loads parts of itself in the background (tap handling, the back key, the swipe gesture)
+  // with no one to catch a failed fetch: it is a warning, not an uncaught error; the screens' own
+  // loads are answered below.
+  addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    if (!isLoadFailure(event.reason)) return;
+    event.preventDefault();
+    console.warn('A background load failed:', event.reason);
+  });
   const note = inject(ConnectionNote);
   const router = inject(Router);
   const environment = inject(EnvironmentInjector);
