@@ -133,3 +133,20 @@ export async function movingAfter(page: Page, act: () => Promise<void>): Promise
   await act();
   return running();
 }
+
+/**
+ * Waits until no request has been in flight for a while: the page's own late loads (Ionic's
+ * idle imports, the country chooser, the screens being prepared) are all in.
+ */
+export async function loadsQuiet(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const ends = performance
+          .getEntriesByType('resource')
+          .map((e) => (e as PerformanceResourceTiming).responseEnd);
+        return performance.now() - Math.max(0, ...ends) > 500;
+      }),
+    )
+    .toBe(true);
+}

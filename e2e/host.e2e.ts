@@ -321,3 +321,19 @@ test('the back key in the same moment as the tap that opens a screen waits for i
   await expect(page.locator('app-store-info')).toHaveCount(0);
   expect((await host.calls()).filter((c) => c.method === 'exitApp')).toEqual([]);
 });
+
+test('a host without the App plugin: the back key still pops, and nothing is left uncaught', async ({
+  page,
+}) => {
+  const warned = warnings(page);
+  await startInHost(page, { platform: 'android', missing: ['App'] });
+  await walk(page, 'skip', 'storeRow');
+  await untilStill(page);
+  // Without the plugin's listener the key reaches the page as the web view's own back event.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await untilStill(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect.poll(() => warned.join('\n')).toMatch(/App plugin failed: exit/);
+  expect(warned.join('\n')).toMatch(/App plugin failed: back key listener/);
+});

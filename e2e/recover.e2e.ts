@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, untilStill, shown, start, storeLanguage, test } from './helpers';
+import { expect, loadsQuiet, untilStill, shown, start, storeLanguage, test } from './helpers';
 
 // A blocked or unreachable script is reported by the browser itself.
 const failedLoad = /Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/;
@@ -14,23 +14,6 @@ async function tabShellScript(page: Page): Promise<RegExp> {
   )?.[1];
   expect(chunk, 'the tab shell loaded on demand').toBeTruthy();
   return new RegExp(`/${chunk}$`);
-}
-
-/**
- * Waits until no request has been in flight for a while: the page's own late loads (Ionic's
- * idle imports, the country chooser, the screens being prepared) are all in.
- */
-async function loadsQuiet(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const ends = performance
-          .getEntriesByType('resource')
-          .map((e) => (e as PerformanceResourceTiming).responseEnd);
-        return performance.now() - Math.max(0, ...ends) > 500;
-      }),
-    )
-    .toBe(true);
 }
 
 test.describe('without JavaScript', () => {
@@ -133,5 +116,22 @@ test.describe('a tap while offline', () => {
     await signIn.locator('ion-button.skip').click();
     await expect(shown(page, 'app-tabs')).toBeVisible();
     await expect(shown(page, 'app-home')).toBeVisible();
+  });
+});
+
+test.describe('background loads that fail', () => {
+  test.use({ expectedProblems: [failedLoad] });
+
+  test('end as warnings, not uncaught errors, and a tap still says no connection', async ({ page }) => {
+    const warned: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warned.push(message.text());
+    });
+    // Every script loaded on demand: Ionic's own parts (tap handling, the back key) and the screens'.
+    await page.route(/\/chunk-[\w-]+\.js$/, (route) => route.abort());
+    const signIn = await start(page);
+    await expect.poll(() => warned.join('\n')).toMatch(/A background load failed/);
+    await signIn.locator('ion-button.skip').click();
+    await expect(page.locator('.connection-note.shown')).toHaveText('No connection. Please try again.');
   });
 });

@@ -26,4 +26,23 @@ export class ConnectionNote {
     clearTimeout(this.hide);
     this.hide = setTimeout(() => this.note?.classList.remove('shown'), NOTE_MS);
   }
+
+  /**
+   * A new version of the app is served and this one's files are gone: the note stays, and a tap on
+   * it reloads into the new version. Never a dead end, and nothing reloads under the shopper's hands.
+   */
+  offerReload(): void {
+    if (document.querySelector('.new-version-note')) return;
+    clearTimeout(this.hide);
+    this.note?.classList.remove('shown');
+    const offer = Object.assign(document.createElement('button'), {
+      type: 'button',
+      className: 'connection-note new-version-note shown',
+      textContent: this.translate.instant('note_new_version'),
+    });
+    // The note's look, as a button that takes taps (the connection note lets them through).
+    Object.assign(offer.style, { border: '0', fontFamily: 'inherit', pointerEvents: 'auto' });
+    offer.addEventListener('click', () => location.reload());
+    document.body.append(offer);
+  }
 }

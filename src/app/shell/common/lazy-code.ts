@@ -44,3 +44,28 @@ export function isLoadFailure(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   return FAILED_IMPORT.some((pattern) => pattern.test(message));
 }
+
+/** The page's main script name (`main-<hash>.js`), in this page or in a served copy of it. */
+function mainScript(html: string): string | undefined {
+  return /<script[^>]*\ssrc="([^"]*main[^"]*\.js)"/.exec(html)?.[1];
+}
+
+/**
+ * Whether code that failed to load is gone for good because another version of the app is served
+ * now: the page still answers, and names another main script than this one. A deployment removes
+ * the old version's files, and no retry can bring them back; only a reload takes the new version.
+ * Without a connection, or with the same version served, it is not (a retry may help).
+ */
+export async function anotherVersionServed(): Promise<boolean> {
+  const ours = mainScript(document.documentElement.outerHTML);
+  if (!ours || !navigator.onLine) return false;
+  try {
+    // Past the offline worker and every cache: the server's page as it is now.
+    const answer = await fetch('index.html', { cache: 'no-store', headers: { 'ngsw-bypass': '1' } });
+    if (!answer.ok) return false;
+    const served = mainScript(await answer.text());
+    return !!served && served !== ours;
+  } catch {
+    return false;
+  }
+}

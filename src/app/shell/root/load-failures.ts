@@ -1,20 +1,71 @@
-import { inject } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { EnvironmentInjector, createEnvironmentInjector, inject } from '@angular/core';
+import { NavigationError, NavigationStart, Router } from '@angular/router';
+import { NEVER, filter } from 'rxjs';
 import { ConnectionNote } from '../common/connection-note';
-import { isLoadFailure } from '../common/lazy-code';
+import { CodeOutOfReach, anotherVersionServed, isLoadFailure } from '../common/lazy-code';
+import { firstScreenShown } from '../common/first-screen';
 
 /**
  * A tap whose screen's code could not be fetched says so instead of doing nothing; the next tap asks
- * for the code again (the router keeps no failed load). Any other failed navigation stays in the log.
- * The one failure the shopper is told of, on purpose: a tap that silently does nothing is a dead end.
+ * for the code again (the router keeps no failed load). Code that is gone because a new version is
+ * served cannot come back: the note offers a reload instead. Any other failed navigation stays in
+ * the log. The one failure the shopper is told of, on purpose: a tap that silently does nothing is a
+ * dead end.
  */
 export function watchLoadFailures(): void {
+  // Ionic loads parts of itself in the background (tap handling, the back key, the swipe gesture)
+  // with no one to catch a failed fetch: it is a warning, not an uncaught error; the screens' own
+  // loads are answered below.
+  addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    if (!isLoadFailure(event.reason)) return;
+    event.preventDefault();
+    console.warn('A background load failed:', event.reason);
+  });
   const note = inject(ConnectionNote);
-  inject(Router)
-    .events.pipe(filter((event) => event instanceof NavigationError))
-    .subscribe(({ error }) => {
-      if (isLoadFailure(error)) note.show();
-      else console.error('Navigation failed', error);
-    });
+  const router = inject(Router);
+  const environment = inject(EnvironmentInjector);
+  router.events.pipe(filter((event) => event instanceof NavigationError)).subscribe(({ error }) => {
+    if (!isLoadFailure(error)) {
+      console.error('Navigation failed', error);
+      return;
+    }
+    if (error instanceof CodeOutOfReach) {
+      note.show();
+      return;
+    }
+    void anotherVersionServed().then((replaced) => (replaced ? note.offerReload() : note.show()));
+  });
+  void firstScreenShown.then(() => watchWorkerVersions(router, note, environment));
+}
+
+/**
+ * With the offline worker in control, the worker tells of a new version (ready: a reload takes it)
+ * and of a version it can no longer serve (only a reload mends it). The new version is taken at the
+ * next root navigation to sign-in, where the reload loses nothing (the stack is discarded anyway,
+ * and the app opens there); until then the note offers it.
+ */
+async function watchWorkerVersions(
+  router: Router,
+  note: ConnectionNote,
+  parent: EnvironmentInjector,
+): Promise<void> {
+  if (!navigator.serviceWorker?.controller) return;
+  const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
+  // The page registers the worker itself (main.ts); this injector only talks to it.
+  const updates = createEnvironmentInjector(
+    [provideServiceWorker('offline-worker.js', { registrationStrategy: () => NEVER })],
+    parent,
+  ).get(SwUpdate);
+  if (!updates.isEnabled) return;
+  let waiting = false;
+  const take = () => {
+    if (waiting) return;
+    waiting = true;
+    note.offerReload();
+    router.events
+      .pipe(filter((event) => event instanceof NavigationStart && /^\/(sign-in)?(\?|$)/.test(event.url)))
+      .subscribe(() => location.reload());
+  };
+  updates.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')).subscribe(take);
+  updates.unrecoverable.subscribe(take);
 }

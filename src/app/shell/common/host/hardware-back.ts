@@ -4,6 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { sheetPresenting } from '../sheets';
 import { HostPlatform } from './host-platform';
+import type { AppPlugin } from '@capacitor/app';
 import { Entry, StackHistory, hearHistoryFirst, navigationEnded } from './stack-history';
 
 /**
@@ -51,8 +52,15 @@ export class HardwareBack {
     hearHistoryFirst((event) => this.historyMoved(event));
 
     if (this.host.isNativeHost()) {
+      // The host's own bridge asks the App plugin for the key's listener too, and leaves a host
+      // without the plugin to fail uncaught: that failure is a warning, as ours is.
+      addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+        if (!missingPlugin(event.reason)) return;
+        event.preventDefault();
+        console.warn('Host plugin missing:', event.reason);
+      });
       // A listener makes the host hand the key to the page instead of leaving the app.
-      void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => undefined));
+      void appPlugin('back key listener', (App) => App.addListener('backButton', () => undefined));
     }
     this.platform.backButton.subscribeWithPriority(-1, () => {
       if (outlet()?.canGoBack()) return;
@@ -64,7 +72,7 @@ export class HardwareBack {
       } else if (backButton) {
         backButton.click();
       } else if (this.host.isNativeHost()) {
-        void import('@capacitor/app').then(({ App }) => App.exitApp());
+        void appPlugin('exit', (App) => App.exitApp());
       } else if (this.forHistory) {
         this.stack.leave();
       }
@@ -126,6 +134,23 @@ export class HardwareBack {
     event.stopImmediatePropagation();
     this.stack.kept();
   }
+}
+
+/**
+ * A call to the host's App plugin. A host without it (or its code not arriving) leaves the key to
+ * the web view: logged, never an uncaught error.
+ */
+async function appPlugin(name: string, call: (app: AppPlugin) => Promise<unknown>): Promise<void> {
+  try {
+    const { App } = await import('@capacitor/app');
+    await call(App);
+  } catch (error) {
+    console.warn('Host App plugin failed:', name, error);
+  }
+}
+
+function missingPlugin(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'UNIMPLEMENTED';
 }
 
 function topPage(): HTMLElement | null {
