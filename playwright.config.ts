@@ -20,7 +20,7 @@ if (!process.env['TEST_WORKER_INDEX']) {
     (async () => {
       const [app, demo] = process.argv.slice(1).map(Number);
       if ((await free(app)) && (await free(demo))) return;
-      let next = Math.max(app, demo) + 10;
+      let next = app + 10;
       while (!((await free(next)) && (await free(next + 1)))) next += 10;
       console.log(JSON.stringify({ taken: (await free(app)) ? demo : app, next }));
     })();`;
