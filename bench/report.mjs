@@ -683,5 +683,44 @@ async function waterfall(data, dirs) {
     }
     lines.push('');
   }
+  lines.push(...(await firstTapWaterfall(data, dirs)));
   return lines.join('\n');
+}
+
+/**
+ * What Skip, tapped the moment sign-in was usable on the slow network, waited for: the requests from
+ * usable to home's first frame, in the run nearest the median.
+ * @param {Data} data
+ * @param {Record<string, string>} dirs
+ */
+async function firstTapWaterfall(data, dirs) {
+  /** @type {string[]} */
+  const lines = [];
+  for (const [kind, way] of /** @type {const} */ ([
+    ['app', 'skip'],
+    ['baseline', 'tab2'],
+  ])) {
+    /** @type {import('./starts.mjs').FirstTap[]} */
+    const taps = [];
+    for (const s of data.starts?.[kind] ?? []) {
+      const v = s.taps[tapKey(way, 'slow', 'now')];
+      if (v && !v.failed && v.waited) taps.push(v);
+    }
+    if (!taps.length) continue;
+    const mid = Number(median(taps.map((v) => v.shown)));
+    const run = taps.reduce((a, v) => (Math.abs(v.shown - mid) < Math.abs(a.shown - mid) ? v : a));
+    const to = kind === 'app' ? 'home' : 'tab 2';
+    lines.push(
+      `## ${kind}: ${way === 'skip' ? 'Skip' : 'tab 2'} tapped the moment it was usable, slow network: usable at ${format.ms(run.usable)}, the tap at ${format.ms(run.tap)}, ${to} at ${format.ms(run.shown)}`,
+    );
+    lines.push(`requests between usable and ${to}'s first frame:`, '');
+    for (const r of run.waited) {
+      const parts = r.bucket === 'script' ? await selectorsIn(join(dirs[kind] ?? '', r.url)) : '';
+      lines.push(
+        `- ${format.ms(r.start).padStart(8)} → ${format.ms(r.end).padStart(8)}  ${r.bucket.padEnd(10)} ${format.kb(r.bytes).padStart(9)}  ${r.url}${parts}`,
+      );
+    }
+    lines.push('');
+  }
+  return lines;
 }

@@ -7,7 +7,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ROAD, SIGN_IN } from '../tools/shared/app.mjs';
 import { log, messageOf } from './args.mjs';
-import { newContext, openPage, preparedPause, quiet, trackWorkers, visit } from './measures.mjs';
+import { bytesBy, newContext, openPage, preparedPause, quiet, trackWorkers, visit } from './measures.mjs';
 import { LOW_END_CPU, LOW_END_NETWORK, NETWORK, SLOW_NETWORK } from './phone.mjs';
 import { tapTo } from './roads.mjs';
 
@@ -29,7 +29,9 @@ import { tapTo } from './roads.mjs';
  * @property {number} shown the next screen's first frame: also the time from the start
  * @property {number | null} settled its transition ended
  * @property {string[]} problems
+ * @property {Request[]} waited what the network carried from usable to the next screen's first frame
  */
+/** @typedef {{ url: string, bucket: string, bytes: number, start: number, end: number }} Request */
 /**
  * A low-end phone's cold start, until the network is quiet (the offline worker's downloads included).
  * @typedef {object} LowEnd
@@ -80,7 +82,7 @@ export async function firstTap(browser, t, way, line, delay) {
   if (!t.url) throw new Error(`${t.kind}: not served`);
   const context = await newContext(browser, t);
   try {
-    const { page, problems } = await openPage(context, true, LINES[line]);
+    const { page, problems, net } = await openPage(context, true, LINES[line]);
     await page.goto(t.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       ([w, wait]) => {
@@ -101,7 +103,10 @@ export async function firstTap(browser, t, way, line, delay) {
     await page.touchscreen.tap(x, y);
     const r = await page.evaluate(() => /** @type {BenchWindow} */ (window).__bench.armed);
     if (!r || r.tap === null || r.shown === null) return { failed: true, tapSeen: !!r && r.tap !== null };
-    return { usable, tap: r.tap, shown: r.shown, settled: r.settled, problems };
+    const { shown } = r;
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const waited = bytesBy(net, { reqs: [] }, origin).list.filter((q) => q.end > usable && q.start < shown);
+    return { usable, tap: r.tap, shown, settled: r.settled, problems, waited };
   } finally {
     await context.close();
   }
