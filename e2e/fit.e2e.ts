@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { PACKAGED_LANGUAGES } from '../src/app/shell/common/config/app-config';
-import { openCountryChooser, screenRoads } from './roads';
-import { expect, shown, start, storeLanguage, test } from './helpers';
+import { chooseLongestCountry } from '../tools/shared/screens.mjs';
+import { screenRoads } from './roads';
+import { expect, start, storeLanguage, test } from './helpers';
 
 /**
  * Texts on the screen that are cut by a box that hides overflow, run out of their own box, or
@@ -242,19 +243,6 @@ async function still(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
-}
-
-/** The catalogue's longest option, chosen on sign-in before every check of the phone sizes. */
-const LONGEST_COUNTRY = 'Saint Helena, Ascension and Tristan da Cunha +290,247';
-
-async function chooseLongestCountry(page: Page): Promise<void> {
-  await openCountryChooser(page);
-  const chooser = page.locator('ion-alert.select-alert');
-  await chooser.getByText(LONGEST_COUNTRY, { exact: true }).click();
-  // The confirming button is the last of the two in every language.
-  await chooser.locator('.alert-button').last().click();
-  await expect(chooser).toHaveCount(0);
-  await expect(shown(page, 'app-sign-in').locator('ion-select .select-text')).toHaveText(LONGEST_COUNTRY);
 }
 
 /**
