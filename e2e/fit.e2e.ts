@@ -329,6 +329,33 @@ test.describe('page zoom', () => {
   }
 });
 
+// At 400 % (98 px wide) not every row fits; what does not is reached by scrolling its card sideways.
+test('400% page zoom: the cart runs nothing off the screen that cannot be scrolled to', async ({ page }) => {
+  await page.setViewportSize({ width: 98, height: 211 });
+  const cart = screenRoads.find((s) => s.name === 'cart')!;
+  const found: string[] = [];
+  for (const code of ['en', 'de', 'ar']) {
+    await storeLanguage(page, code);
+    await start(page);
+    await cart.road(page);
+    await still(page);
+    const off = await page.evaluate(() =>
+      [...document.querySelectorAll('app-cart:not(.ion-page-hidden) .cards *')]
+        .filter((el) => {
+          const rect = el.getBoundingClientRect();
+          if (rect.width < 1 || (rect.left > -1 && rect.right < innerWidth + 1)) return false;
+          for (let box = el.parentElement; box && !box.matches('.cards'); box = box.parentElement) {
+            if (/auto|scroll/.test(getComputedStyle(box).overflowX)) return false;
+          }
+          return true;
+        })
+        .map((el) => `${el.tagName.toLowerCase()}.${el.className}`),
+    );
+    found.push(...off.map((name) => `${code}: off the screen: ${name}`));
+  }
+  expect(found).toEqual([]);
+});
+
 test.describe('larger text', () => {
   for (const size of ['150%', '200%']) {
     for (const { name, base, road } of screenRoads) {
