@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { PACKAGED_LANGUAGES } from '../src/app/shell/common/config/app-config';
-import { openCountryChooser, screenRoads } from './roads';
-import { expect, shown, start, storeLanguage, test } from './helpers';
+import { chooseLongestCountry } from '../tools/shared/screens.mjs';
+import { screenRoads } from './roads';
+import { expect, start, storeLanguage, test } from './helpers';
 
 /**
  * Texts on the screen that are cut by a box that hides overflow, run out of their own box, or
@@ -244,19 +245,6 @@ async function still(page: Page): Promise<void> {
   );
 }
 
-/** The catalogue's longest option, chosen on sign-in before every check of the phone sizes. */
-const LONGEST_COUNTRY = 'Saint Helena, Ascension and Tristan da Cunha +290,247';
-
-async function chooseLongestCountry(page: Page): Promise<void> {
-  await openCountryChooser(page);
-  const chooser = page.locator('ion-alert.select-alert');
-  await chooser.getByText(LONGEST_COUNTRY, { exact: true }).click();
-  // The confirming button is the last of the two in every language.
-  await chooser.locator('.alert-button').last().click();
-  await expect(chooser).toHaveCount(0);
-  await expect(shown(page, 'app-sign-in').locator('ion-select .select-text')).toHaveText(LONGEST_COUNTRY);
-}
-
 /**
  * The screen's main buttons (solid and block buttons of the top page or sheet, a chooser's two)
  * that cannot be brought whole into view, by scrolling where need be, and tapped there. The
@@ -339,6 +327,33 @@ test.describe('page zoom', () => {
       });
     }
   }
+});
+
+// At 400 % (98 px wide) not every row fits; what does not is reached by scrolling its card sideways.
+test('400% page zoom: the cart runs nothing off the screen that cannot be scrolled to', async ({ page }) => {
+  await page.setViewportSize({ width: 98, height: 211 });
+  const cart = screenRoads.find((s) => s.name === 'cart')!;
+  const found: string[] = [];
+  for (const code of ['en', 'de', 'ar']) {
+    await storeLanguage(page, code);
+    await start(page);
+    await cart.road(page);
+    await still(page);
+    const off = await page.evaluate(() =>
+      [...document.querySelectorAll('app-cart:not(.ion-page-hidden) .cards *')]
+        .filter((el) => {
+          const rect = el.getBoundingClientRect();
+          if (rect.width < 1 || (rect.left > -1 && rect.right < innerWidth + 1)) return false;
+          for (let box = el.parentElement; box && !box.matches('.cards'); box = box.parentElement) {
+            if (/auto|scroll/.test(getComputedStyle(box).overflowX)) return false;
+          }
+          return true;
+        })
+        .map((el) => `${el.tagName.toLowerCase()}.${el.className}`),
+    );
+    found.push(...off.map((name) => `${code}: off the screen: ${name}`));
+  }
+  expect(found).toEqual([]);
 });
 
 test.describe('larger text', () => {

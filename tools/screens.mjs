@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readdir, rm, writeFile } from 'node:fs/promises';
-import { LARGER_TEXT, PICTURE_TAKES, REFERENCES, ZOOMED, pictureName } from './shared/pictures.mjs';
+import { LARGER_TEXT, PICTURE_TAKES, REFERENCES, SMALLER, ZOOMED, pictureName } from './shared/pictures.mjs';
 import { port } from './shared/ports.mjs';
 import { SCREENS } from './shared/screens.mjs';
 import { usage } from './shared/usage.mjs';
@@ -66,6 +66,14 @@ const table = (names, suffix) =>
     .map((n) => `| ${n} | ![](${pictureName(n, `en${suffix}`)}) | ![](${pictureName(n, `ar${suffix}`)}) |`)
     .join('\n');
 
+/** @param {string} size */
+const smallerTable = (size) =>
+  `| screen | English | Arabic | German |\n| --- | --- | --- | --- |\n` +
+  SMALLER.map(
+    (n) =>
+      `| ${n} | ${['en', 'ar', 'de'].map((lang) => `![](${pictureName(n, `${lang}-${size}`)})`).join(' | ')} |`,
+  ).join('\n');
+
 await writeFile(
   `${REFERENCES}/README.md`,
   `# Screens
@@ -99,6 +107,15 @@ ${table(LARGER_TEXT, '-text200')}
 The page zoomed to 200 %: a 195x422 viewport drawn at twice the pixels.
 
 ${table(ZOOMED, '-zoom200')}
+
+## Smaller phones
+
+A few screens at 360x640 and 320x568 in English, Arabic and German (sign-in with the longest country
+chosen); the fit test checks every screen at these sizes.
+
+${smallerTable('360x640')}
+
+${smallerTable('320x568')}
 `,
 );
 process.exitCode = run.status ?? 1;

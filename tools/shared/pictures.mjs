@@ -20,29 +20,48 @@ const PHONE = { width: 390, height: 844 };
 /** A few key screens again, with larger text and at 200 % page zoom. */
 export const LARGER_TEXT = ['home', 'store-info-added', 'order-delivered-rate'];
 export const ZOOMED = ['sign-in', 'home', 'store-info', 'cart', 'order-delivered-rate'];
+/** At the smaller phone sizes, in three languages: the screens whose look gives way there. */
+export const SMALLER = ['sign-in-long-country', 'store-info-added', 'order-info-expanded', 'account'];
+const SMALLER_SIZES = [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+];
 
 /** @type {readonly PictureTake[]} */
-export const PICTURE_TAKES = ['en', 'ar'].flatMap((lang) => [
-  { lang, suffix: lang, names: null, viewport: PHONE, deviceScaleFactor: 1, fontSize: null },
-  // The root text size at 200 %, as a shopper's larger text setting gives it.
-  {
-    lang,
-    suffix: `${lang}-text200`,
-    names: LARGER_TEXT,
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    fontSize: '200%',
-  },
-  // Page zoom at 200 %: half the CSS width, each CSS pixel drawn twice as large.
-  {
-    lang,
-    suffix: `${lang}-zoom200`,
-    names: ZOOMED,
-    viewport: { width: PHONE.width / 2, height: PHONE.height / 2 },
-    deviceScaleFactor: 2,
-    fontSize: null,
-  },
-]);
+export const PICTURE_TAKES = ['en', 'ar']
+  .flatMap((lang) => [
+    { lang, suffix: lang, names: null, viewport: PHONE, deviceScaleFactor: 1, fontSize: null },
+    // The root text size at 200 %, as a shopper's larger text setting gives it.
+    {
+      lang,
+      suffix: `${lang}-text200`,
+      names: LARGER_TEXT,
+      viewport: PHONE,
+      deviceScaleFactor: 1,
+      fontSize: '200%',
+    },
+    // Page zoom at 200 %: half the CSS width, each CSS pixel drawn twice as large.
+    {
+      lang,
+      suffix: `${lang}-zoom200`,
+      names: ZOOMED,
+      viewport: { width: PHONE.width / 2, height: PHONE.height / 2 },
+      deviceScaleFactor: 2,
+      fontSize: null,
+    },
+  ])
+  .concat(
+    ['en', 'ar', 'de'].flatMap((lang) =>
+      SMALLER_SIZES.map((viewport) => ({
+        lang,
+        suffix: `${lang}-${viewport.width}x${viewport.height}`,
+        names: SMALLER,
+        viewport,
+        deviceScaleFactor: 1,
+        fontSize: null,
+      })),
+    ),
+  );
 
 /**
  * The file name of a screen's picture in one take.

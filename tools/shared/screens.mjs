@@ -51,6 +51,22 @@ export async function openCountryChooser(page) {
   await shown(page, 'app-sign-in').locator('ion-select').click();
   await presented;
 }
+/** The catalogue's longest option: the field must cut it inside the form. */
+export const LONGEST_COUNTRY = 'Saint Helena, Ascension and Tristan da Cunha +290,247';
+/**
+ * Chooses the longest country on sign-in.
+ * @param {Page} page
+ */
+export async function chooseLongestCountry(page) {
+  await openCountryChooser(page);
+  const chooser = page.locator('ion-alert.select-alert');
+  await chooser.getByText(LONGEST_COUNTRY, { exact: true }).click();
+  // The confirming button is the last of the two in every language.
+  const dismissed = nextEvent(page, 'ionAlertDidDismiss');
+  await chooser.locator('.alert-button').last().click();
+  await dismissed;
+  await untilStill(page);
+}
 const at = (/** @type {string} */ path, /** @type {string} */ selector) => (/** @type {Page} */ page) =>
   go(page, path, selector);
 /** Through the account tab, so that the wallet has a screen below it and shows its back button. */
@@ -64,6 +80,7 @@ const wallet = async (/** @type {Page} */ page) => {
 /** @type {readonly Screen[]} */
 export const SCREENS = [
   { title: 'sign-in', file: 'sign-in', road: async () => {} },
+  { file: 'sign-in-long-country', road: chooseLongestCountry },
   {
     title: 'country chooser',
     file: 'country-chooser',
