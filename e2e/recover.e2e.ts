@@ -47,7 +47,10 @@ test.describe('the main script fails to load', () => {
     await page.goto('/');
     const note = page.getByRole('alert');
     await expect(note).toBeHidden();
-    await expect(note).toBeVisible({ timeout: 12_000 });
+    // The page shows only its logo meanwhile: the shopper is told soon, not after a long blank wait.
+    const arrived = await page.evaluate(() => performance.now());
+    await expect(note).toBeVisible({ timeout: 6_000 });
+    expect(await page.evaluate(() => performance.now())).toBeLessThan(arrived + 5_000);
     await expect(note).toContainText('Check your connection');
 
     await page.unroute(main);
