@@ -118,7 +118,7 @@ test.describe('a new version deployed while the app is open', () => {
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   test.afterAll(() => {
-    server.close();
+    server?.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -184,7 +184,7 @@ test.describe('a new version, with the offline worker in control', () => {
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   test.afterAll(() => {
-    server.close();
+    server?.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
