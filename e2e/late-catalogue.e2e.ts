@@ -12,3 +12,24 @@ test('fields take their names from a catalogue that arrives late', async ({ page
   await expect(signIn.getByRole('textbox', { name: 'رقم الهاتف' })).toBeVisible();
   await expect(signIn.getByRole('button', { name: /اختر الدولة/ })).toBeVisible();
 });
+
+test.describe('the English catalogue failing once', () => {
+  test.use({ expectedProblems: [/ERR_FAILED/] });
+
+  test('never leaves keys on screen, and is asked for again at the next screen', async ({ page }) => {
+    let asked = 0;
+    await page.route('**/assets/i18n/en.json', (route) => (++asked === 1 ? route.abort() : route.continue()));
+    await page.goto('/');
+    await shown(page, 'app-sign-in').locator('ion-button.skip').click();
+    const home = shown(page, 'app-home');
+    await expect(home.getByText('Store Near me')).toBeVisible();
+    await expect(home).not.toContainText('store_near_me');
+    await page.locator('#tab-button-account').click();
+    const account = shown(page, 'app-account');
+    await expect(account).toBeVisible();
+    await expect(account).not.toContainText(/[a-z]+_[a-z_]+/);
+    await account.locator('button.wallet-card').click();
+    await expect(shown(page, 'app-wallet').getByText('Available Balance')).toBeVisible();
+    expect(asked).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -48,6 +49,15 @@ function renamedCopy(into: string): void {
       readFileSync(path, 'utf8').replace(names, (old) => renamed.get(old)!),
     );
   }
+  // The worker checks every file it fetches against the manifest's hashes.
+  const manifestPath = join(into, 'ngsw.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  for (const url of Object.keys(manifest.hashTable)) {
+    manifest.hashTable[url] = createHash('sha1')
+      .update(readFileSync(join(into, url)))
+      .digest('hex');
+  }
+  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
 }
 
 /** Serves whichever build `root()` names now, with the single-page fallback; nothing is cached for good. */
@@ -108,7 +118,7 @@ test.describe('a new version deployed while the app is open', () => {
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   test.afterAll(() => {
-    server.close();
+    server?.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -154,6 +164,53 @@ test.describe('a new version deployed while the app is open', () => {
     await page.route(/\/chunk-[\w-]+\.js$/, (route) => route.fulfill({ status: 503, body: '' }));
     await routeTo(page, '/terms-conditions');
     await expect(page.locator('.connection-note.shown')).toHaveText('No connection. Please try again.');
+    await expect(page.locator('.new-version-note')).toHaveCount(0);
+  });
+});
+
+test.describe('a new version, with the offline worker in control', () => {
+  test.use({ serviceWorkers: 'allow', expectedProblems: [/status of 404/] });
+  let dir: string;
+  let current: string;
+  let server: Server;
+  let base: string;
+
+  test.beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'new-version-sw-'));
+    cpSync(BUILD, join(dir, 'old'), { recursive: true });
+    renamedCopy(join(dir, 'new'));
+    current = join(dir, 'old');
+    server = await serving(() => current);
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => {
+    server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the worker’s new version is offered, and taken at the next logout', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await start(page, base);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30_000 })
+      .toBe(true);
+    await start(page, base);
+    current = join(dir, 'new');
+
+    // Another tab opened on the app: the worker looks for a new version at each navigation.
+    const other = await context.newPage();
+    await other.goto(`${base}/`);
+    const offer = page.locator('.new-version-note');
+    await expect(offer).toHaveText('A new version of the app is here. Tap to reload.', { timeout: 45_000 });
+    await other.close();
+
+    await walk(page, 'skip', 'accountTab');
+    await shown(page, 'app-account').getByText('Logout', { exact: true }).click();
+    await expect(shown(page, 'app-sign-in')).toBeVisible();
+    await expect
+      .poll(() => page.locator('script[src*="main-"]').getAttribute('src'), { timeout: 15_000 })
+      .toMatch(/n2\.js$/);
     await expect(page.locator('.new-version-note')).toHaveCount(0);
   });
 });

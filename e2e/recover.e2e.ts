@@ -47,7 +47,10 @@ test.describe('the main script fails to load', () => {
     await page.goto('/');
     const note = page.getByRole('alert');
     await expect(note).toBeHidden();
-    await expect(note).toBeVisible({ timeout: 12_000 });
+    // The page shows only its logo meanwhile: the shopper is told soon, not after a long blank wait.
+    const arrived = await page.evaluate(() => performance.now());
+    await expect(note).toBeVisible({ timeout: 6_000 });
+    expect(await page.evaluate(() => performance.now())).toBeLessThan(arrived + 5_000);
     await expect(note).toContainText('Check your connection');
 
     await page.unroute(main);
@@ -133,5 +136,34 @@ test.describe('background loads that fail', () => {
     await expect.poll(() => warned.join('\n')).toMatch(/A background load failed/);
     await signIn.locator('ion-button.skip').click();
     await expect(page.locator('.connection-note.shown')).toHaveText('No connection. Please try again.');
+  });
+});
+
+test.describe('the icon font failing once', () => {
+  test.use({ expectedProblems: [failedLoad] });
+
+  test('never shows icon names as words, and is loaded again at the next screen', async ({ page }) => {
+    let asked = 0;
+    await page.route('**/material-symbols-rounded.woff2', (route) =>
+      ++asked === 1 ? route.abort() : route.continue(),
+    );
+    const signIn = await start(page);
+    await signIn.locator('ion-button.skip').click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    const icon = page.locator('#tab-button-account .tab-icon');
+    await expect(icon).toHaveText('Person');
+    await expect.poll(() => asked).toBe(1);
+    await expect(icon).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+
+    await page.locator('#tab-button-account').click();
+    await expect(shown(page, 'app-account')).toBeVisible();
+    await expect(icon).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+    expect(asked).toBe(2);
+    // Drawn by the font: one square picture, as wide as the type is high, not the word.
+    const [width, size] = await icon.evaluate((el) => [
+      el.getBoundingClientRect().width,
+      parseFloat(getComputedStyle(el).fontSize),
+    ]);
+    expect(width).toBeCloseTo(size, 0);
   });
 });

@@ -7,12 +7,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../../environments/environment';
 import { chevronBackOutline } from 'ionicons/icons';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { CATALOGUE_FILES, CatalogueLoader } from './catalogue-loader';
+import { CatalogueLoader } from './catalogue-loader';
 import { AppConfig } from '../common/config/app-config';
 import { firstTexts } from './first-texts';
 import { provideIonic } from './provide-ionic';
@@ -53,8 +52,6 @@ const reduceMotion =
     // The fallback language is set by start-up, not here: eager loading in the provider trips NG0200.
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader) }),
     provideAppInitializer(firstTexts),
-    TranslateHttpLoader,
-    { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: CATALOGUE_FILES },
   ],
   bootstrap: [AppComponent],
 })

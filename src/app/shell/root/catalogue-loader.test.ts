@@ -2,12 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom } from 'rxjs';
 import { TEST_LINKS } from '../../../testing/test-links';
 import { AppConfig, buildAppConfig } from '../common/config/app-config';
 import { LATER_LOOK_FILE, forLaterScreens } from '../common/later-screens';
-import { CATALOGUE_FILES, CatalogueLoader, FIRST_SCREEN_TEXTS, usableTexts } from './catalogue-loader';
+import { CatalogueLoader, FIRST_SCREEN_TEXTS, usableTexts } from './catalogue-loader';
 
 describe('loaded catalogue', () => {
   it.each([
@@ -29,8 +28,6 @@ describe('catalogue loader', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader) }),
-        TranslateHttpLoader,
-        { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: CATALOGUE_FILES },
         { provide: AppConfig, useValue: buildAppConfig(false, TEST_LINKS) },
       ],
     });
@@ -111,5 +108,30 @@ describe('catalogue loader', () => {
     http.expectOne('assets/i18n-extra/ar.json').flush({ a11y_back: 'رجوع' });
     await ready;
     expect(translate.instant(['continue', 'a11y_back'])).toEqual({ continue: 'متابعة', a11y_back: 'رجوع' });
+  });
+
+  it('asks again at the next need for a catalogue that failed, with English from the code meanwhile', async () => {
+    const { http, translate } = setUp();
+    await firstValueFrom(translate.use('en'));
+    const ready = laterScreens();
+    expect(await settled(ready)).toBe(false);
+    http.expectOne('assets/i18n/en.json').error(new ProgressEvent('error'));
+    http.expectOne('assets/i18n-extra/en.json').flush({});
+    await ready;
+    // Never a key: the code's own copy of the catalogue stands in.
+    expect(translate.instant(['store_near_me', 'note_no_connection'])).toEqual({
+      store_near_me: 'Store Near me',
+      note_no_connection: 'No connection. Please try again.',
+    });
+
+    const again = laterScreens();
+    expect(await settled(again)).toBe(false);
+    http.expectOne('assets/i18n/en.json').flush({ store_near_me: 'Stores near me' });
+    http.expectOne('assets/i18n-extra/en.json').flush({});
+    await again;
+    expect(translate.instant('store_near_me')).toBe('Stores near me');
+    // In now: the next need asks for nothing.
+    await laterScreens();
+    http.expectNone('assets/i18n/en.json');
   });
 });

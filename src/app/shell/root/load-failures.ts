@@ -1,5 +1,5 @@
 import { EnvironmentInjector, createEnvironmentInjector, inject } from '@angular/core';
-import { NavigationError, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NEVER, filter } from 'rxjs';
 import { ConnectionNote } from '../common/connection-note';
 import { CodeOutOfReach, anotherVersionServed, isLoadFailure } from '../common/lazy-code';
@@ -36,6 +36,67 @@ export function watchLoadFailures(): void {
     void anotherVersionServed().then((replaced) => (replaced ? note.offerReload() : note.show()));
   });
   void firstScreenShown.then(() => watchWorkerVersions(router, note, environment));
+  watchIconFonts(router);
+}
+
+/** The ligature icon fonts: an icon is written as its name, which the font draws as a picture. */
+const ICON_FAMILIES = ['Material Symbols Rounded', 'Material Symbols Outlined'];
+const ICON_CLASSES = '.material-symbols-rounded,.material-symbols-outlined';
+
+/**
+ * An icon font that failed to load would leave every icon as its name in words for the session (the
+ * browser never asks for a failed face again). Until it is in, the names are hidden, and the face is
+ * asked for again, as a face of its own, at each screen change.
+ */
+function watchIconFonts(router: Router): void {
+  if (typeof FontFace !== 'function' || !document.fonts) return;
+  const failed = new Set<string>();
+  let hidden: HTMLStyleElement | undefined;
+  let trying = false;
+  document.fonts.addEventListener('loadingerror', (event) => {
+    const families = event.fontfaces.map((face) => face.family.replace(/^["']|["']$/g, ''));
+    const icons = families.filter((family) => ICON_FAMILIES.includes(family));
+    if (icons.length === 0) return;
+    icons.forEach((family) => failed.add(family));
+    hidden ??= Object.assign(document.createElement('style'), {
+      textContent: `${ICON_CLASSES}{color:transparent!important;overflow:hidden;max-width:1em}`,
+    });
+    document.head.append(hidden);
+  });
+  router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+    if (failed.size === 0 || trying) return;
+    trying = true;
+    void Promise.all([...failed].map((family) => loadAgain(family).then(() => failed.delete(family))))
+      .catch((error: unknown) => console.warn('The icon font could not be loaded', error))
+      .finally(() => {
+        trying = false;
+        if (failed.size === 0) hidden?.remove();
+      });
+  });
+}
+
+/** Loads a face of the page's style sheets again, under the same name and descriptors. */
+async function loadAgain(family: string): Promise<void> {
+  const rule = [...document.styleSheets]
+    .flatMap((sheet) => {
+      try {
+        return [...sheet.cssRules];
+      } catch {
+        return [];
+      }
+    })
+    .find(
+      (r): r is CSSFontFaceRule =>
+        r instanceof CSSFontFaceRule &&
+        r.style.getPropertyValue('font-family').replace(/["']/g, '') === family,
+    );
+  if (!rule) throw new Error(`no @font-face for ${family}`);
+  const style = rule.style;
+  const face = new FontFace(family, style.getPropertyValue('src'), {
+    weight: style.getPropertyValue('font-weight') || 'normal',
+    display: 'block',
+  });
+  document.fonts.add(await face.load());
 }
 
 /**
