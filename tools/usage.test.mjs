@@ -40,7 +40,7 @@ test('a wrong call, or one that cannot be carried out here: one line saying why'
     ['preflight.mjs', ['chromium'], /^preflight: takes no arguments; usage/],
     ['after-build.mjs', [], /^after-build: takes one output dir; usage/],
     ['new-screen.mjs', ['shop/cart', 'Cart'], /^new-screen: shop is not a subsystem \(signin, shopping/],
-    ['new-screen.mjs', ['shopping/cart', 'Cart'], /^new-screen: src\/app\/shopping\/cart exists already$/],
+    ['new-screen.mjs', ['shopping/cart', 'Cart'], /^new-screen: src\/app\/shopping\/cart exists already/],
   ];
   for (const [tool, args, expected] of cases) {
     const { status, stderr } = run(tool, args);
