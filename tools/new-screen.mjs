@@ -59,9 +59,7 @@ export class ${pascal}Page {}
 
 <ion-content class="bg_white"></ion-content>
 `,
-  [`${folder}/${name}.page.scss`]: `:host {
-  display: block;
-}
+  [`${folder}/${name}.page.scss`]: `// This screen's own layout; the common look is global (src/theme).
 `,
   [`${folder}/${name}.module.ts`]: `import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
