@@ -39,6 +39,8 @@ test('a wrong call, or one that cannot be carried out here: one line saying why'
     ['serve.mjs', ['--port', '4300'], /^serve: --port is not an option; usage/],
     ['preflight.mjs', ['chromium'], /^preflight: takes no arguments; usage/],
     ['after-build.mjs', [], /^after-build: takes one output dir; usage/],
+    ['new-screen.mjs', ['shop/cart', 'Cart'], /^new-screen: shop is not a subsystem \(signin, shopping/],
+    ['new-screen.mjs', ['shopping/cart', 'Cart'], /^new-screen: src\/app\/shopping\/cart exists already/],
   ];
   for (const [tool, args, expected] of cases) {
     const { status, stderr } = run(tool, args);

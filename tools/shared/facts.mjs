@@ -1,6 +1,6 @@
 // The brand palette and the packaged languages, each kept in one file that everything reads.
 // `copies()` gives every file that cannot read them (style sheets, the page, the manifest, the host
-// configs, the first screen's texts out of the catalogues), as it must be; `node tools/facts.mjs` writes them and a unit test fails when one differs.
+// configs, the first screen's texts out of the catalogues, the README's count of languages), as it must be; `node tools/facts.mjs` writes them and a unit test fails when one differs.
 // The pictures and the native projects' colour are written by tools/images and tools/native-assets.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -170,9 +170,26 @@ function firstScreenTexts() {
   );
 }
 
+const NUMBER_WORDS =
+  'zero one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen twenty'.split(
+    ' ',
+  );
+
+/** The README's prose counts the languages in words. */
+function readme() {
+  const word = NUMBER_WORDS[languages.length];
+  if (!word) throw new Error(`README.md: no word for ${languages.length} languages`);
+  return patched(
+    'README.md',
+    [/(\n)[A-Z][a-z]+(?= languages; )/, word[0].toUpperCase() + word.slice(1)],
+    [/(the )[a-z]+(?= catalogues, the country catalogue)/, word],
+  );
+}
+
 /** Every copy, by its path from the repository root, with the text it must have. */
 export function copies() {
   return {
+    'README.md': readme(),
     ...firstScreenTexts(),
     'src/theme/_facts.scss': scssPartial(),
     'src/index.html': patched(
