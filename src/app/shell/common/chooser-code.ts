@@ -1,3 +1,4 @@
+import { idle } from './idle';
 import { forLaterScreens } from './later-screens';
 
 /**
@@ -16,6 +17,32 @@ async function ready(select: Element): Promise<Chooser> {
   const chooser = select as Chooser;
   await chooser.componentOnReady?.();
   return chooser;
+}
+
+/**
+ * The select's dialogs, each of which it imports: evaluated one by one, each in an idle moment of its
+ * own, before the select. As one chunk their evaluation was a 60 ms task on a slow phone. Evaluating
+ * a part defines nothing (the select defines what it opens).
+ */
+const PARTS: (() => Promise<unknown>)[] = [
+  () => import('@ionic/core/components/ion-alert.js'),
+  () => import('@ionic/core/components/ion-action-sheet.js'),
+  () => import('@ionic/core/components/ion-popover.js'),
+  () => import('@ionic/core/components/ion-select-popover.js'),
+  () => import('@ionic/core/components/ion-select-modal.js'),
+];
+
+/**
+ * Loads the code in small steps, one per idle moment, then defines it in one more (`loadChooserCode`);
+ * a touch in between loads the rest at once. A part that failed is left to the select's own load.
+ */
+export async function prepareChooserCode(): Promise<void> {
+  for (const part of [...PARTS, () => import('@ionic/core/components/ion-select.js')]) {
+    if (loading) break;
+    await part().catch(() => undefined);
+    await idle(1000, 16);
+  }
+  return loadChooserCode();
 }
 
 /** Loads and defines the code once; a load that failed is tried again at the next call. */

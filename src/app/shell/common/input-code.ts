@@ -1,3 +1,5 @@
+import { idle } from './idle';
+
 /**
  * The text input's code is a tenth of what the first screen would download, and the screen is usable
  * without it: it is defined once the screen is up, at the first touch of a field, or by the first
@@ -15,6 +17,18 @@ interface Input extends HTMLElement {
 function retryLater(error: unknown): never {
   loading = undefined;
   throw error;
+}
+
+/**
+ * The same in two idle moments: the code's evaluation in one, the definition (which upgrades the
+ * screen's fields) in the next; together they were a long task on a slow phone.
+ */
+export async function prepareInputCode(): Promise<void> {
+  if (!loading) {
+    await import('@ionic/core/components/ion-input.js');
+    await idle(1000, 16);
+  }
+  return loadInputCode();
 }
 
 export function loadInputCode(): Promise<void> {

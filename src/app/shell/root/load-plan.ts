@@ -1,5 +1,5 @@
 import { firstScreenLeft, firstScreenShown } from '../common/first-screen';
-import { pageLoaded, pause } from '../common/idle';
+import { idle, pageLoaded, pause } from '../common/idle';
 import { laterWaiting } from '../common/later';
 import { forLaterScreens } from '../common/later-screens';
 
@@ -7,9 +7,10 @@ import { forLaterScreens } from '../common/later-screens';
  * The moments of a start, in order. `page`: the page's load event. `drawn`: the first screen's first
  * frame. `usable`: all of it drawn (Skip and the form too), a frame later. `next`: what the first screen's
  * ways on need is in (`nextTaps`), or a while after usable at the latest. `left`: another screen shown
- * in the first one's place. `pause`: after left, the shopper has left the page alone for a second.
+ * in the first one's place. `ran`: after next, the next taps' scripts have been evaluated, one per idle
+ * moment (`runNextTaps`). `pause`: after left, the shopper has left the page alone for a second.
  */
-export type Moment = 'page' | 'drawn' | 'usable' | 'next' | 'left' | 'pause';
+export type Moment = 'page' | 'drawn' | 'usable' | 'next' | 'ran' | 'left' | 'pause';
 
 export interface PlanStep {
   /** The moment the step may start. */
@@ -37,9 +38,12 @@ export const LOAD_PLAN = {
   chooser: { at: 'next', orAtTouch: true, what: "the country chooser's code (with its dialog)" },
   countries: { at: 'next', orAtTouch: true, what: 'the country catalogue' },
   input: { at: 'next', orAtTouch: true, what: "the phone field's code" },
+  // The build lists each file after the ones it imports: evaluated in that order, each runs only its own
+  // code. Evaluated as a screen's whole graph at once, a screen was a 65 ms task on a slow phone.
+  runNextTaps: { at: 'next', what: "the flight's scripts evaluated, one per idle moment, leaves first" },
   // After the first screen's own steps of that moment (aheadOfPreloading), one per idle moment.
-  nearScreens: { at: 'next', what: 'the PREPARED_EARLY screens evaluated (tab shell, tabs, store, sign-up)' },
-  nearParts: { at: 'next', what: "the first taps' Ionic parts built out of sight (warm-up groups)" },
+  nearScreens: { at: 'ran', what: 'the PREPARED_EARLY screens evaluated (tab shell, tabs, store, sign-up)' },
+  nearParts: { at: 'ran', what: "the first taps' Ionic parts built out of sight (warm-up groups)" },
   farScreens: { at: 'pause', what: 'every other screen, in screen-map order, one per pause' },
   farParts: { at: 'pause', what: 'the other warm-up groups, one per pause' },
 } as const satisfies Record<string, PlanStep>;
@@ -91,14 +95,18 @@ export function nextTapFiles(doc: Document = document): string[] {
   return named.split(/\s+/).filter((file) => /^[\w./-]+\.js$/.test(file));
 }
 
-/** The faces of `NEXT_TAP_FACES` for the text the page shows now (its language); none that failed stops it. */
-function loadFaces(): Promise<void> {
+/**
+ * The faces of `NEXT_TAP_FACES` for the text the page shows now (its language), one per idle moment
+ * (asked for together they were a long task on a slow phone); none that failed stops it.
+ */
+async function loadFaces(): Promise<void> {
   const fonts = document.fonts as FontFaceSet | undefined;
-  if (!fonts?.load) return Promise.resolve();
-  const sample = (document.body.textContent ?? '').replace(/\s+/g, ' ').slice(0, 200) || 'a';
-  return Promise.all(NEXT_TAP_FACES.map((face) => fonts.load(face, sample).catch(() => undefined))).then(
-    () => undefined,
-  );
+  if (!fonts?.load) return;
+  const sample = (document.body.textContent ?? '').replace(/\s+/g, ' ').slice(0, 60) || 'a';
+  for (const face of NEXT_TAP_FACES) {
+    await idle(1000, 16);
+    await fonts.load(face, sample).catch(() => undefined);
+  }
 }
 
 let flight: Promise<void> | undefined;
@@ -111,6 +119,14 @@ export function nextTaps(): Promise<void> {
     forLaterScreens().then(loadFaces),
   ]).then(() => undefined);
   return flight;
+}
+
+/** Evaluates the flight's scripts in the build's order, one per idle moment; one that fails is skipped. */
+async function runNextTaps(): Promise<void> {
+  for (const file of nextTapFiles()) {
+    await idle(1000, 16);
+    await import(/* @vite-ignore */ new URL(file, document.baseURI).href).catch(() => undefined);
+  }
 }
 
 function capped(work: Promise<void>, ms: number): Promise<void> {
@@ -129,6 +145,7 @@ function moment(at: Moment): Promise<void> {
       drawn: () => firstScreenShown,
       usable: () => firstScreenUsable(),
       next: () => moment('usable').then(() => capped(nextTaps(), NEXT_TAPS_WAIT_MS)),
+      ran: () => moment('next').then(runNextTaps),
       left: () => firstScreenLeft,
       pause: () => moment('left'),
     }[at]();

@@ -27,8 +27,8 @@ import { MyEvent } from '../../shell/common/my-event';
 import { whenIdle } from '../../shell/common/idle';
 import { aheadOfPreloading } from '../../shell/common/ahead-of-preloading';
 import { ConnectionNote } from '../../shell/common/connection-note';
-import { chooserStandIn, loadChooserCode, openWhenDefined } from '../../shell/common/chooser-code';
-import { focusWhenDefined, inputStandIn, loadInputCode } from '../../shell/common/input-code';
+import { chooserStandIn, openWhenDefined, prepareChooserCode } from '../../shell/common/chooser-code';
+import { focusWhenDefined, inputStandIn, prepareInputCode } from '../../shell/common/input-code';
 import { countryOptionText, phoneHint } from './phone-hint';
 import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
 import { LaterDirective } from '../../shell/common/later';
@@ -98,9 +98,11 @@ export class SignInPage implements OnInit {
     inject(DestroyRef).onDestroy(() => codeIn());
     // A failure is left to the first tap, which loads it again.
     void this.when('chooser').then(() =>
-      whenIdle(() => void loadChooserCode().then(codeIn, codeIn), IDLE_WAIT_MS),
+      whenIdle(() => void prepareChooserCode().then(codeIn, codeIn), IDLE_WAIT_MS),
     );
-    void this.when('input').then(() => whenIdle(() => loadInputCode().catch(() => undefined), IDLE_WAIT_MS));
+    void this.when('input').then(() =>
+      whenIdle(() => prepareInputCode().catch(() => undefined), IDLE_WAIT_MS),
+    );
   }
 
   ngOnInit(): void {

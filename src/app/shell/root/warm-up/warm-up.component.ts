@@ -17,9 +17,12 @@ import {
 } from '@ionic/angular';
 
 /** How many groups of parts the component builds, one after another. */
-export const WARM_UP_GROUPS = 5;
-/** The groups the screens of the first taps use (tab bar; list, title, back, footer). */
-export const NEAR_GROUPS = 2;
+export const WARM_UP_GROUPS = 6;
+/**
+ * The groups the screens of the first taps use (tab bar; list; title, back, footer). Each is built in
+ * one idle moment: list and header parts together were a 50–70 ms task on a slow phone.
+ */
+export const NEAR_GROUPS = 3;
 
 /**
  * The Ionic parts that the screens after sign-in use, in small groups, out of sight: building one
@@ -54,16 +57,18 @@ export const NEAR_GROUPS = 2;
         <ion-list lines="none">
           <ion-item button [detail]="false"><ion-label>.</ion-label></ion-item>
         </ion-list>
+      }
+      @case (3) {
         <ion-title>.</ion-title>
         <ion-back-button></ion-back-button>
         <ion-footer></ion-footer>
       }
-      @case (3) {
+      @case (4) {
         <ion-radio-group value="a">
           <ion-item lines="none"><ion-radio value="a" justify="space-between">.</ion-radio></ion-item>
         </ion-radio-group>
       }
-      @case (4) {
+      @case (5) {
         <ion-accordion-group value="a">
           <ion-accordion value="a">
             <ion-item slot="header" lines="none"><ion-label>.</ion-label></ion-item>
@@ -71,7 +76,7 @@ export const NEAR_GROUPS = 2;
           </ion-accordion>
         </ion-accordion-group>
       }
-      @case (5) {
+      @case (6) {
         <ion-textarea aria-label="." [autoGrow]="true"></ion-textarea>
         <ion-searchbar aria-label="."></ion-searchbar>
       }
