@@ -179,11 +179,7 @@ const NUMBER_WORDS =
 function readme() {
   const word = NUMBER_WORDS[languages.length];
   if (!word) throw new Error(`README.md: no word for ${languages.length} languages`);
-  return patched(
-    'README.md',
-    [/(\n)[A-Z][a-z]+(?= languages; )/, word[0].toUpperCase() + word.slice(1)],
-    [/(the )[a-z]+(?= catalogues, the country catalogue)/, word],
-  );
+  return patched('README.md', [/(\n)[A-Z][a-z]+(?= languages; )/, word[0].toUpperCase() + word.slice(1)]);
 }
 
 /** Every copy, by its path from the repository root, with the text it must have. */
