@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 import { ROAD, walk } from '../tools/shared/app.mjs';
-import { expect, shown, start, startAt, test } from './helpers';
+import { expect, shown, start, startAt, storeLanguage, test } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -105,6 +105,39 @@ test('a screen visited once works offline in the language it was seen in, pictur
   await expect(page.locator('ion-alert .alert-radio-label').first()).toHaveText('Afghanistan +93');
   await page.keyboard.press('Escape');
   await expect.poll(async () => undrawn(await startAt(page, '/tabs/account', 'app-account'))).toEqual([]);
+});
+
+test.describe('a first visit in another language', () => {
+  // Home is first drawn offline: a face its texts need that sign-in did not draw was never fetched.
+  test.use({ expectedProblems: [/Failed to load resource: net::ERR_FAILED/] });
+
+  test('keeps that language for offline, though its files came before the worker', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await storeLanguage(page, 'fr');
+    // No reload: the catalogues arrive before the worker takes the page, as on a shopper's first visit.
+    await start(page);
+    await cachedForOffline(page);
+    // Every file the page fetched before the worker took it, the French catalogues among them.
+    const notKept = () =>
+      page.evaluate(async () => {
+        const cached = new Set<string>();
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys()) cached.add(request.url);
+        const early = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return early.filter((url) => new URL(url).pathname.startsWith('/assets/') && !cached.has(url));
+      });
+    await expect.poll(notKept, { timeout: 15_000 }).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(shown(page, 'app-sign-in').locator('ion-button.btn')).toHaveText('Continuer');
+    await walk(page, 'skip');
+    // A later screen's text, from the whole catalogue (the first texts hold only sign-in's).
+    await expect(shown(page, 'app-home')).toContainText('Magasins près de moi');
+  });
 });
 
 test.describe('a language never opened, chosen offline', () => {

@@ -28,7 +28,23 @@ setTimeout(() =>
 if (!isDevMode() && 'serviceWorker' in navigator && !Capacitor.isNativePlatform()) {
   addEventListener('load', () => {
     setTimeout(() => {
+      if (!navigator.serviceWorker.controller)
+        navigator.serviceWorker.addEventListener('controllerchange', handOverEarlyFiles, { once: true });
       navigator.serviceWorker.register('offline-worker.js').catch(() => undefined);
     }, 2000);
   });
+}
+
+/**
+ * On a first visit the page fetched its files before the worker took it: what the worker keeps only on
+ * first use (the shopper's language's catalogues, its faces, a later screen's pictures) is asked for once
+ * more through it, mostly from the HTTP cache, so that it is there offline too.
+ */
+function handOverEarlyFiles(): void {
+  const assets = new URL('assets/', document.baseURI).href;
+  const early = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((url) => url.startsWith(assets));
+  for (const url of new Set(early)) fetch(url).catch(() => undefined);
 }
