@@ -228,7 +228,7 @@ test.describe('demo build', () => {
 
 test.describe('a key-value store busy starting', () => {
   for (const late of [1200, 2500]) {
-    test(`answering after ${late} ms still starts the app in the stored language, under the splash`, async ({
+    test(`answering after ${late} ms still starts the app in the stored language and theme, under the splash`, async ({
       page,
     }) => {
       const host = await startInHost(page, {
@@ -240,6 +240,7 @@ test.describe('a key-value store busy starting', () => {
       expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
       expect(chrome(await host.calls())).toEqual([...STARTUP_STEPS, HIDE]);
       await expect(shown(page, 'app-sign-in').locator('ion-button.skip')).toHaveText('تخطي');
+      await expect(page.locator('body')).toHaveClass('dark-theme');
     });
   }
 });

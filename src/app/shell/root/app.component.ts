@@ -82,10 +82,13 @@ export class AppComponent {
     void this.chooseFirstScreen();
     setTimeout(() => void this.chrome.hideSplash(), SPLASH_LATEST_MS);
     void this.host.ready().then(async () => {
+      // Asked beside the language: on a phone busy starting each read waits, and the second, asked
+      // after the first had answered, ran out of the time a read at start may take.
+      const mode = this.themeSetting.getThemeMode(this.config.defaultThemeMode);
       await this.chrome.showStartup(STATUS_BAR_COLOR);
       this.globalize(await this.startLanguage.code);
       setTimeout(() => void this.chrome.hideSplash(), SPLASH_MS);
-      await this.darkModeSetting();
+      await this.darkModeSetting(mode);
     });
   }
 
@@ -124,8 +127,10 @@ export class AppComponent {
     this.navCtrl.navigateRoot('select-language', endingStack());
   }
 
-  async darkModeSetting(): Promise<void> {
-    const mode = await this.themeSetting.getThemeMode(this.config.defaultThemeMode);
+  async darkModeSetting(
+    stored: Promise<string> = this.themeSetting.getThemeMode(this.config.defaultThemeMode),
+  ): Promise<void> {
+    const mode = await stored;
     document.body.className = mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
   }
 
