@@ -1,5 +1,5 @@
 // @ts-check
-// What the app's screen loading counts on (shell/common/lazy-code.ts): after a module fetch fails,
+// What the app's screen loading counts on (shell/common/loading/lazy-code.ts): after a module fetch fails,
 // WebKit (an iPhone host's engine) fetches it again at the next import(), so the next tap is the
 // retry; Firefox keeps the failure for the session, which is why nothing is asked for offline.
 // Chromium's side is covered by e2e/recover.e2e.ts.

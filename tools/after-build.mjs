@@ -92,7 +92,7 @@ html = html
 // catalogue, whose language only a script can know) and the logo, placed as sign-in.page.scss places
 // it (a 70 px header, then the 140x150 logo centred in a 200 px block). It lies under the app: the
 // live screen covers it, its logo zooming in over the still one, and takes it away
-// (shell/common/app-shell.ts). No zoom-in here: the browser would take the logo's first, small
+// (shell/common/loading/app-shell.ts). No zoom-in here: the browser would take the logo's first, small
 // frame as the largest paint, and the live logo's as a later, larger one; the live logo, no larger
 // than this one, is no new largest paint.
 // Every byte here is on the first screen's road: #ffffff is written #fff.

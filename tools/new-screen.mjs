@@ -37,7 +37,7 @@ const files = {
   [`${folder}/${name}.page.ts`]: `import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 @Component({
   selector: 'app-${name}',

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { provideSheets } from '../../shell/common/provide-sheets';
+import { provideSheets } from '../../shell/common/look/provide-sheets';
 import { AccountPage } from './account.page';
 
 @NgModule({

@@ -15,11 +15,11 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BuyappalertPage } from '../../promotion/buyappalert/buyappalert.page';
 import { AppConfig } from '../../shell/common/config/app-config';
-import { LaterDirective } from '../../shell/common/later';
+import { LaterDirective } from '../../shell/common/loading/later';
 import { SystemBrowser } from '../../shell/common/host/system-browser';
-import { presentSheet } from '../../shell/common/sheets';
+import { presentSheet } from '../../shell/common/look/sheets';
 import { endingStack } from '../../shell/common/host/stack-history';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 interface AccountOption {
   readonly icon: string;

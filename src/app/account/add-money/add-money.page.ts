@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../../shell/common/sheets';
-import { FieldComponent } from '../../shell/common/field/field.component';
+import { dismissTopSheet } from '../../shell/common/look/sheets';
+import { FieldComponent } from '../../shell/common/look/field/field.component';
 
 interface PaymentService {
   readonly value: string;

@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular';
 import type { AccordionGroupChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 interface Faq {
   readonly value: string;

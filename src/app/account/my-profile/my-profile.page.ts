@@ -12,8 +12,8 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
-import { FieldComponent } from '../../shell/common/field/field.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
+import { FieldComponent } from '../../shell/common/look/field/field.component';
 
 @Component({
   selector: 'app-my-profile',

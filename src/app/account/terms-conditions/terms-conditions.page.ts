@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 interface TermsBlock {
   readonly heading?: boolean;

@@ -10,9 +10,9 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
-import { presentSheet } from '../../shell/common/sheets';
+import { presentSheet } from '../../shell/common/look/sheets';
 import { RECENT_TRANSACTIONS } from './transactions';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 @Component({
   selector: 'app-wallet',

@@ -13,10 +13,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig, LanguageEntry } from '../../shell/common/config/app-config';
 import { Constants } from '../../shell/common/constants';
-import { LaterDirective } from '../../shell/common/later';
+import { LaterDirective } from '../../shell/common/loading/later';
 import { SettingsStore } from '../../shell/common/host/settings-store';
 import { MyEvent } from '../../shell/common/my-event';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 @Component({
   selector: 'app-select-language',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../../shell/common/sheets';
+import { dismissTopSheet } from '../../shell/common/look/sheets';
 import { PARTNER_NAME } from '../order-details/order-details.component';
 
 @Component({

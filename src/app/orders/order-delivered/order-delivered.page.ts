@@ -22,7 +22,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { parseSegment } from '../../shell/common/segment';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 @Component({
   selector: 'app-order-delivered',

@@ -4,11 +4,11 @@ import { Config } from '@ionic/angular/config';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { dismissTopSheet, presentSheet } from '../../shell/common/sheets';
+import { dismissTopSheet, presentSheet } from '../../shell/common/look/sheets';
 import { endingStack } from '../../shell/common/host/stack-history';
 import { ConversationPage } from '../conversation/conversation.page';
 import { OrderDetailsComponent } from '../order-details/order-details.component';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 const COLLAPSED = 0.25;
 const EXPANDED = 0.9;

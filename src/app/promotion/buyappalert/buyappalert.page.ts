@@ -7,7 +7,7 @@ import { timeout } from 'rxjs';
 import { close } from 'ionicons/icons';
 import { AppConfig } from '../../shell/common/config/app-config';
 import { SystemBrowser, isWebAddress } from '../../shell/common/host/system-browser';
-import { dismissTopSheet } from '../../shell/common/sheets';
+import { dismissTopSheet } from '../../shell/common/look/sheets';
 
 /** The chat address in the messaging service's answer, if it is one we may open. */
 export function messagingLinkOf(answer: unknown): string | undefined {

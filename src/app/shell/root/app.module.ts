@@ -17,7 +17,7 @@ import { firstTexts } from './first-texts';
 import { provideIonic } from './provide-ionic';
 import { StackNavController } from '../common/host/stack-history';
 import { StillViewport } from './still-viewport';
-import { ScreenStep, WHEN_PLANNED } from '../common/first-screen';
+import { ScreenStep, WHEN_PLANNED } from '../common/loading/first-screen';
 import { when } from './load-plan';
 
 // Read once at start: a shopper who asks for less motion gets screens and sheets that change in place.

@@ -1,8 +1,8 @@
 import { Routes, UrlSegment } from '@angular/router';
 import { SignInPageModule } from '../../signin/sign-in/sign-in.module';
 import { ZaroPopupPageModule } from '../zaro-popup/zaro-popup.module';
-import { loadCode } from '../common/lazy-code';
-import { forLaterScreens } from '../common/later-screens';
+import { loadCode } from '../common/loading/lazy-code';
+import { forLaterScreens } from '../common/loading/later-screens';
 import { builtAfterTheTap, inNextTask } from './later-task';
 import { PREPARED_EARLY } from './idle-preloading';
 

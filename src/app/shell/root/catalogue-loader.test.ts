@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateLoader, provideTranslateService } fro
 import { firstValueFrom } from 'rxjs';
 import { TEST_LINKS } from '../../../testing/test-links';
 import { AppConfig, buildAppConfig } from '../common/config/app-config';
-import { LATER_LOOK_FILE, forLaterScreens } from '../common/later-screens';
+import { LATER_LOOK_FILE, forLaterScreens } from '../common/loading/later-screens';
 import { CatalogueLoader, FIRST_SCREEN_TEXTS, usableTexts } from './catalogue-loader';
 
 describe('loaded catalogue', () => {

@@ -16,7 +16,7 @@ import {
   switchMap,
 } from 'rxjs';
 import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
-import { laterScreensNeed } from '../common/later-screens';
+import { laterScreensNeed } from '../common/loading/later-screens';
 import FIRST_ENGLISH from '../../../assets/i18n-first/en.json';
 
 /**

@@ -95,7 +95,7 @@ describe('the first screen’s texts (first-screen-keys.json)', () => {
     const named = [
       'src/app/signin/sign-in/sign-in.page.html',
       'src/app/signin/sign-in/sign-in.page.ts',
-      'src/app/shell/common/connection-note.ts',
+      'src/app/shell/common/loading/connection-note.ts',
     ].flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/['"]([a-z0-9_]+)['"]/g)].map((m) => m[1]));
     const missing = [...new Set(named)].filter((key) => keys.has(key) && !FIRST_SCREEN_KEYS.includes(key));
     expect(missing).toEqual([]);

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin, take } from 'rxjs';
 import { AppConfig, FALLBACK_CATALOGUE } from '../common/config/app-config';
-import { effectiveLanguage } from '../common/direction';
+import { effectiveLanguage } from '../common/text/direction';
 import { StartLanguage } from './start-language';
 
 /** How long start-up may wait for the texts before the first screen shows with what there is. */

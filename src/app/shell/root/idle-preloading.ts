@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, defer, of, switchMap } from 'rxjs';
-import { preloadingMayStart } from '../common/ahead-of-preloading';
-import { idle, pause } from '../common/idle';
-import { whenCodeReachable } from '../common/lazy-code';
+import { preloadingMayStart } from '../common/loading/ahead-of-preloading';
+import { idle, pause } from '../common/loading/idle';
+import { whenCodeReachable } from '../common/loading/lazy-code';
 import { when } from './load-plan';
 
 /**

@@ -1,9 +1,9 @@
 import { EnvironmentInjector, createEnvironmentInjector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NEVER, filter } from 'rxjs';
-import { ConnectionNote } from '../common/connection-note';
-import { CodeOutOfReach, anotherVersionServed, isLoadFailure } from '../common/lazy-code';
-import { firstScreenShown } from '../common/first-screen';
+import { ConnectionNote } from '../common/loading/connection-note';
+import { CodeOutOfReach, anotherVersionServed, isLoadFailure } from '../common/loading/lazy-code';
+import { firstScreenShown } from '../common/loading/first-screen';
 
 /**
  * A tap whose screen's code could not be fetched says so instead of doing nothing; the next tap asks

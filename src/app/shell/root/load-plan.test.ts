@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
-import { watchFirstScreen } from '../common/first-screen';
+import { watchFirstScreen } from '../common/loading/first-screen';
 import { IdlePreloading, PREPARED_EARLY } from './idle-preloading';
 import { ICON_FONT, nextTapFiles, startLoadPlan, when } from './load-plan';
 

@@ -1,7 +1,7 @@
-import { firstScreenLeft, firstScreenShown } from '../common/first-screen';
-import { idle, pageLoaded, pause } from '../common/idle';
-import { laterWaiting } from '../common/later';
-import { forLaterScreens } from '../common/later-screens';
+import { firstScreenLeft, firstScreenShown } from '../common/loading/first-screen';
+import { idle, pageLoaded, pause } from '../common/loading/idle';
+import { laterWaiting } from '../common/loading/later';
+import { forLaterScreens } from '../common/loading/later-screens';
 
 /**
  * The moments of a start, in order. `page`: the page's load event. `drawn`: the first screen's first

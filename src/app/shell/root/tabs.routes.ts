@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { loadCode } from '../common/lazy-code';
+import { loadCode } from '../common/loading/lazy-code';
 import { TabsPage } from '../tabs/tabs.page';
 import { builtAfterTheTap } from './later-task';
 import { PREPARED_EARLY } from './idle-preloading';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 // Ionic's own controller: the Angular one would bring the sheet's code into the first bundle.
 import { modalController } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../common/sheets';
+import { dismissTopSheet } from '../common/look/sheets';
 
 /** First-run welcome card of the demo build. */
 @Component({

@@ -12,13 +12,13 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LaterDirective } from '../../shell/common/later';
-import { presentSheet } from '../../shell/common/sheets';
+import { LaterDirective } from '../../shell/common/loading/later';
+import { presentSheet } from '../../shell/common/look/sheets';
 import { DELIVERY_ADDRESS } from '../samples';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { countDown } from './counter';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
-import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
+import { QuantityCounterComponent } from '../../shell/common/look/quantity-counter/quantity-counter.component';
 
 @Component({
   selector: 'app-cart',

@@ -4,7 +4,7 @@ import { IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } fro
 import { TranslatePipe } from '@ngx-translate/core';
 import { NEAR_STORES } from '../samples';
 import { StoreRowComponent } from '../store-row/store-row.component';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 
 @Component({
   selector: 'app-grocery-stores',

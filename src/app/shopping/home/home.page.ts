@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LaterDirective } from '../../shell/common/later';
+import { LaterDirective } from '../../shell/common/loading/later';
 import { DELIVERY_ADDRESS, NEAR_STORES } from '../samples';
 import { StoreRowComponent } from '../store-row/store-row.component';
 

@@ -3,7 +3,7 @@ import { IonButton, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { dismissTopSheet } from '../../shell/common/sheets';
+import { dismissTopSheet } from '../../shell/common/look/sheets';
 import { endingStack } from '../../shell/common/host/stack-history';
 
 interface PaymentOption {

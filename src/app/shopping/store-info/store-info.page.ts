@@ -22,11 +22,11 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LaterDirective } from '../../shell/common/later';
-import { presentSheet } from '../../shell/common/sheets';
+import { LaterDirective } from '../../shell/common/loading/later';
+import { presentSheet } from '../../shell/common/look/sheets';
 import { VariantPage } from '../variant/variant.page';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
-import { QuantityCounterComponent } from '../../shell/common/quantity-counter/quantity-counter.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
+import { QuantityCounterComponent } from '../../shell/common/look/quantity-counter/quantity-counter.component';
 import { HeightVarDirective } from './height-var.directive';
 import { backClosesFirst } from '../../shell/common/host/hardware-back';
 

@@ -12,9 +12,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
-import { FieldComponent } from '../../shell/common/field/field.component';
-import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
+import { FieldComponent } from '../../shell/common/look/field/field.component';
+import { LineBreaksDirective } from '../../shell/common/text/line-breaks.directive';
 
 @Component({
   selector: 'app-sign-up',

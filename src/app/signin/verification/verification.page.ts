@@ -12,10 +12,10 @@ import {
 } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonComponent } from '../../shell/common/back-button/back-button.component';
+import { BackButtonComponent } from '../../shell/common/look/back-button/back-button.component';
 import { endingStack } from '../../shell/common/host/stack-history';
-import { FieldComponent } from '../../shell/common/field/field.component';
-import { LineBreaksDirective } from '../../shell/common/line-breaks.directive';
+import { FieldComponent } from '../../shell/common/look/field/field.component';
+import { LineBreaksDirective } from '../../shell/common/text/line-breaks.directive';
 
 @Component({
   selector: 'app-verification',

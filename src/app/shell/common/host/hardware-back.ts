@@ -2,7 +2,7 @@ import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { sheetPresenting } from '../sheets';
+import { sheetPresenting } from '../look/sheets';
 import { HostPlatform } from './host-platform';
 import type { AppPlugin } from '@capacitor/app';
 import { Entry, StackHistory, hearHistoryFirst, navigationEnded } from './stack-history';

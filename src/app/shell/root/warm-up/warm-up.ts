@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Type, createComponent } from '@angular/core';
-import { firstScreenLeft } from '../../common/first-screen';
-import { idle, pause } from '../../common/idle';
+import { firstScreenLeft } from '../../common/loading/first-screen';
+import { idle, pause } from '../../common/loading/idle';
 
 /**
  * Once the app is up and the screens' code is in, builds each Ionic part of the later screens

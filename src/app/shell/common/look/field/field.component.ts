@@ -7,7 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { loadInputCode } from '../input-code';
+import { loadInputCode } from '../../loading/input-code';
 
 interface Hints {
   readonly type: 'text' | 'tel' | 'email';

@@ -49,7 +49,7 @@ export async function prepareChooserCode(): Promise<void> {
 export function loadChooserCode(): Promise<void> {
   loading ??= Promise.all([
     import('@ionic/core/components/ion-select.js'),
-    import('./chooser-icon'),
+    import('../look/chooser-icon'),
     // The chooser's dialog is drawn in the later screens' look, with their texts.
     forLaterScreens(),
   ]).then(

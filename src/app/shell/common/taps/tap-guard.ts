@@ -7,7 +7,7 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
-import { laterWaiting } from './later';
+import { laterWaiting } from '../loading/later';
 
 /** The longest gap between the taps of a double tap; phones use 300 to 500 ms. */
 export const DOUBLE_TAP_MS = 500;
