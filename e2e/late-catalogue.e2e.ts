@@ -26,8 +26,16 @@ test.describe('the English catalogue failing once', () => {
     await expect(home).not.toContainText('store_near_me');
     await page.locator('#tab-button-account').click();
     const account = shown(page, 'app-account');
-    await expect(account).toBeVisible();
-    await expect(account).not.toContainText(/[a-z]+_[a-z_]+/);
+    // Its options are drawn a moment after the tab: a key among them is only seen once they are in.
+    await expect(account.getByText('Edit Profile')).toBeVisible();
+    // Ligature icons are written as their names (local_offer), which look like keys.
+    const texts = () =>
+      account.evaluate((screen) => {
+        const copy = screen.cloneNode(true) as Element;
+        copy.querySelectorAll('[class*="material-symbols"], ion-icon').forEach((icon) => icon.remove());
+        return copy.textContent ?? '';
+      });
+    expect(await texts()).not.toMatch(/[a-z]+_[a-z_]+/);
     await account.locator('button.wallet-card').click();
     await expect(shown(page, 'app-wallet').getByText('Available Balance')).toBeVisible();
     expect(asked).toBeGreaterThanOrEqual(2);
