@@ -13,6 +13,7 @@ import { Server, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { CONTENT_TYPES } from '../tools/shared/content-types.mjs';
 import { routeTo, walk } from '../tools/shared/app.mjs';
 import { expect, loadsQuiet, shown, start, test, untilStill } from './helpers';
 
@@ -22,17 +23,6 @@ import { expect, loadsQuiet, shown, start, test, untilStill } from './helpers';
  * gone from the server.
  */
 const BUILD = 'dist/app';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** A copy of the build whose every hashed script has another name, and every reference to it too. */
 function renamedCopy(into: string): void {
@@ -71,12 +61,41 @@ function serving(root: () => string): Promise<Server> {
       return;
     }
     res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     });
     res.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+/**
+ * Registers, for the tests of a group, a server of the build and of its renamed copy, serving the old
+ * one until `serve('new')`; `base` is its address.
+ */
+function oldAndNew(prefix: string): { readonly base: string; serve(which: 'old' | 'new'): void } {
+  let dir = '';
+  let current = '';
+  let server: Server | undefined;
+  let base = '';
+  test.beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), prefix));
+    cpSync(BUILD, join(dir, 'old'), { recursive: true });
+    renamedCopy(join(dir, 'new'));
+    current = join(dir, 'old');
+    server = await serving(() => current);
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => {
+    server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  return {
+    get base() {
+      return base;
+    },
+    serve: (which) => (current = join(dir, which)),
+  };
 }
 
 // Every screen at its route, after the reload into the new version.
@@ -104,33 +123,17 @@ const SCREENS: [string, string][] = [
 test.describe('a new version deployed while the app is open', () => {
   // The old version's files are gone (404), or the server fails them (503): the browser reports each.
   test.use({ expectedProblems: [/status of (404|503)/] });
-  let dir: string;
-  let current: string;
-  let server: Server;
-  let base: string;
-
-  test.beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'new-version-'));
-    cpSync(BUILD, join(dir, 'old'), { recursive: true });
-    renamedCopy(join(dir, 'new'));
-    current = join(dir, 'old');
-    server = await serving(() => current);
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  test.afterAll(() => {
-    server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const builds = oldAndNew('new-version-');
 
   test('a screen whose code is gone offers the new version, and after the reload every screen opens', async ({
     page,
   }) => {
     test.setTimeout(90_000);
-    current = join(dir, 'old');
-    await start(page, base);
+    builds.serve('old');
+    await start(page, builds.base);
     // Home and the account tab are prepared with the first screen; FAQs only once it has been left.
     await loadsQuiet(page);
-    current = join(dir, 'new');
+    builds.serve('new');
 
     await shown(page, 'app-sign-in').locator('ion-button.skip').click();
     await expect(shown(page, 'app-home')).toBeVisible();
@@ -158,8 +161,8 @@ test.describe('a new version deployed while the app is open', () => {
   });
 
   test('a screen that fails while the same version is served still says no connection', async ({ page }) => {
-    current = join(dir, 'old');
-    await start(page, base);
+    builds.serve('old');
+    await start(page, builds.base);
     await untilStill(page);
     await page.route(/\/chunk-[\w-]+\.js$/, (route) => route.fulfill({ status: 503, body: '' }));
     await routeTo(page, '/terms-conditions');
@@ -170,37 +173,21 @@ test.describe('a new version deployed while the app is open', () => {
 
 test.describe('a new version, with the offline worker in control', () => {
   test.use({ serviceWorkers: 'allow', expectedProblems: [/status of 404/] });
-  let dir: string;
-  let current: string;
-  let server: Server;
-  let base: string;
-
-  test.beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'new-version-sw-'));
-    cpSync(BUILD, join(dir, 'old'), { recursive: true });
-    renamedCopy(join(dir, 'new'));
-    current = join(dir, 'old');
-    server = await serving(() => current);
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  test.afterAll(() => {
-    server?.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const builds = oldAndNew('new-version-sw-');
 
   test('the worker’s new version is offered, and taken at the next logout', async ({ page, context }) => {
     test.setTimeout(90_000);
-    await start(page, base);
+    await start(page, builds.base);
     await page.reload();
     await expect
       .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30_000 })
       .toBe(true);
-    await start(page, base);
-    current = join(dir, 'new');
+    await start(page, builds.base);
+    builds.serve('new');
 
     // Another tab opened on the app: the worker looks for a new version at each navigation.
     const other = await context.newPage();
-    await other.goto(`${base}/`);
+    await other.goto(`${builds.base}/`);
     const offer = page.locator('.new-version-note');
     await expect(offer).toHaveText('A new version of the app is here. Tap to reload.', { timeout: 45_000 });
     await other.close();

@@ -11,6 +11,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CONTENT_TYPES } from './shared/content-types.mjs';
 import { port as portOf } from './shared/ports.mjs';
 import { usage } from './shared/usage.mjs';
 
@@ -33,21 +34,6 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`serve: ${portArg} is not a port`);
   process.exit(1);
 }
-/** @type {Record<string, string>} */
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-};
 // Already compressed formats gain nothing from gzip.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.txt', '.ico']);
 /** @type {Map<string, ReturnType<typeof gzipSync>>} */
@@ -118,7 +104,7 @@ async function respond(req, res) {
   const etag = `W/"${Math.floor(info.mtimeMs).toString(16)}-${info.size.toString(16)}${compressed ? '-gz' : ''}"`;
   /** @type {Record<string, string>} */
   const headers = {
-    'content-type': types[ext] ?? 'application/octet-stream',
+    'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
     // Only content-hashed bundles may be cached for good; catalogues and pictures keep their names.
     // Merged chunks have mixed-case hashes that may hold - and _ (chunk-B2yZA-gO.js).
     'cache-control': /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file)
