@@ -1,3 +1,5 @@
+import { capped } from './idle';
+
 /** The look of every screen but the first (`src/later.scss`, built apart by angular.json). */
 export const LATER_LOOK_FILE = 'later.css';
 
@@ -52,9 +54,7 @@ export function laterScreensNeed(need: () => Promise<void>): () => void {
  */
 export function forLaterScreens(): Promise<void> {
   const all = Promise.all(needs.map((need) => need().catch(() => undefined)));
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cap = new Promise<void>((done) => (timer = setTimeout(done, LATER_SCREENS_WAIT_MS)));
-  return Promise.race([all.then(() => undefined), cap]).finally(() => clearTimeout(timer));
+  return capped(all, LATER_SCREENS_WAIT_MS);
 }
 
 export const LATER_SCREENS_WAIT_MS = 4000;
