@@ -281,6 +281,18 @@ test.describe('the country chooser', () => {
     await expect(select).not.toHaveAttribute('aria-busy');
   });
 
+  test('a finger lifted only once the chooser has opened leaves no spinner', async ({ page }) => {
+    const release = await holdLaterScripts(page);
+    const signIn = await start(page);
+    const select = signIn.locator('ion-select');
+    // The touch opens it once its code is in; the click of the lifted finger comes after.
+    await select.dispatchEvent('pointerdown');
+    release((route) => route.continue());
+    await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(247);
+    await select.dispatchEvent('click');
+    await expect(select).not.toHaveAttribute('aria-busy');
+  });
+
   test.describe('with the line gone', () => {
     test.use({
       expectedProblems: [/Failed to load resource|Failed to fetch dynamically imported module/],

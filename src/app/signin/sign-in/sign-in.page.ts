@@ -60,7 +60,7 @@ const IDLE_WAIT_MS = 1000;
   // (chooser-code.ts, input-code.ts); the chooser's options are plain elements too, which it only reads.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The chooser's dialog is attached under the app, not inside the field.
-  host: { '(document:ionAlertWillPresent)': 'opening.set(false)' },
+  host: { '(document:ionAlertWillPresent)': 'presented()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage implements OnInit {
@@ -83,6 +83,17 @@ export class SignInPage implements OnInit {
   protected readonly phoneNumberHint = signal<string | undefined>(undefined);
   /** From a tap on the chooser until its dialog shows: after a moment, the field shows a spinner. */
   protected readonly opening = signal(false);
+  /** The dialog showed since the last touch: a touch can open it before its click comes. */
+  private shownSinceTouch = false;
+
+  protected clicked(): void {
+    if (!this.shownSinceTouch) this.opening.set(true);
+  }
+
+  protected presented(): void {
+    this.shownSinceTouch = true;
+    this.opening.set(false);
+  }
   protected readonly optionText = countryOptionText;
   protected readonly standInTab = chooserStandIn();
   /** The page's still picture is under the screen: it drew the logo first. */
@@ -123,6 +134,7 @@ export class SignInPage implements OnInit {
   protected drawAllOptions(event?: Event): void {
     const key = event instanceof KeyboardEvent ? event.key : '';
     if (event?.type === 'pointerdown' || key === 'Enter' || key === ' ') {
+      this.shownSinceTouch = false;
       if (key) this.opening.set(true);
       void openWhenDefined(event?.currentTarget as HTMLElement).then((opened) => {
         if (opened) return;
