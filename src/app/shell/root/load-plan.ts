@@ -1,5 +1,5 @@
 import { firstScreenLeft, firstScreenShown } from '../common/loading/first-screen';
-import { capped, idle, pageLoaded, pause } from '../common/loading/idle';
+import { idle, pageLoaded, pause } from '../common/loading/idle';
 import { laterWaiting } from '../common/loading/later';
 import { forLaterScreens } from '../common/loading/later-screens';
 
@@ -127,6 +127,12 @@ async function runNextTaps(): Promise<void> {
     await idle(1000, 16);
     await import(/* @vite-ignore */ new URL(file, document.baseURI).href).catch(() => undefined);
   }
+}
+
+function capped(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((done) => (timer = setTimeout(done, ms)));
+  return Promise.race([work, cap]).finally(() => clearTimeout(timer));
 }
 
 const moments = new Map<Moment, Promise<void>>();

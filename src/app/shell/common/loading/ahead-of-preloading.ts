@@ -1,5 +1,3 @@
-import { capped } from './idle';
-
 /** The longest that preparing later screens waits for any work ahead of it. */
 const MAX_WAIT_MS = 8000;
 
@@ -21,5 +19,7 @@ export function aheadOfPreloading(work: Promise<unknown>): void {
 /** Settles once the work handed in so far has, or after a while at the latest; never rejects. */
 export function preloadingMayStart(maxWaitMs = MAX_WAIT_MS): Promise<void> {
   if (!ahead.size) return Promise.resolve();
-  return capped(Promise.all(ahead), maxWaitMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((done) => (timer = setTimeout(done, maxWaitMs)));
+  return Promise.race([Promise.all(ahead).then(() => undefined), cap]).finally(() => clearTimeout(timer));
 }

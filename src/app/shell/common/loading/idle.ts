@@ -12,13 +12,6 @@ export function idle(timeout: number, fallbackMs?: number): Promise<void> {
   return new Promise((done) => whenIdle(done, timeout, fallbackMs));
 }
 
-/** Settles when `work` has, or after `ms` at the latest; rejects when `work` does first. */
-export function capped(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cap = new Promise<void>((done) => (timer = setTimeout(done, ms)));
-  return Promise.race([work.then(() => undefined), cap]).finally(() => clearTimeout(timer));
-}
-
 /** Resolves once the page's load event has passed. */
 export function pageLoaded(): Promise<void> {
   return new Promise((done) => {

@@ -1,5 +1,3 @@
-import { capped } from './idle';
-
 /** The look of every screen but the first (`src/later.scss`, built apart by angular.json). */
 export const LATER_LOOK_FILE = 'later.css';
 
@@ -54,7 +52,9 @@ export function laterScreensNeed(need: () => Promise<void>): () => void {
  */
 export function forLaterScreens(): Promise<void> {
   const all = Promise.all(needs.map((need) => need().catch(() => undefined)));
-  return capped(all, LATER_SCREENS_WAIT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((done) => (timer = setTimeout(done, LATER_SCREENS_WAIT_MS)));
+  return Promise.race([all.then(() => undefined), cap]).finally(() => clearTimeout(timer));
 }
 
 export const LATER_SCREENS_WAIT_MS = 4000;
